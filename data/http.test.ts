@@ -1,0 +1,195 @@
+import { RepoError } from './errors';
+import { api, path, setOnAuthLost, tokenStore, tryRefresh } from './http';
+import { useStandIn } from '../test-support/standIn';
+
+const server = useStandIn();
+
+/** Signs the seeded owner in on the stand-in and holds the tokens as the app would. */
+async function signIn(): Promise<{ accessToken: string; refreshToken: string }> {
+  const tokens = await api<{ accessToken: string; refreshToken: string }>('/auth/google', {
+    method: 'POST',
+    body: { idToken: 'dev:owner' },
+    auth: false,
+  });
+  tokenStore.setAccess(tokens.accessToken);
+  await tokenStore.setRefresh(tokens.refreshToken);
+  server().clearRequests();
+  return tokens;
+}
+
+const expireAccessTokens = () => {
+  for (const grant of server().state().accessTokens.values()) grant.expiresAt = 0;
+};
+
+let authLost: jest.Mock;
+beforeEach(async () => {
+  authLost = jest.fn();
+  setOnAuthLost(authLost);
+  await tokenStore.clear();
+});
+
+describe('api', () => {
+  test('sends JSON with the bearer token and parses the answer', async () => {
+    const { accessToken } = await signIn();
+    const me = await api<{ id: string }>('/auth/me');
+    expect(me.id).toBe('u-owner');
+    expect(server().requests('/auth/me')).toEqual([
+      { method: 'GET', path: '/auth/me', query: '', body: undefined, bearer: accessToken },
+    ]);
+  });
+
+  test('three calls answered 401 at once share one refresh and are each repeated once', async () => {
+    await signIn();
+    expireAccessTokens();
+    const answers = await Promise.all([api('/auth/me'), api('/auth/me'), api('/auth/me')]);
+    expect(answers.map((a) => (a as { id: string }).id)).toEqual(['u-owner', 'u-owner', 'u-owner']);
+    expect(server().requests('/auth/refresh')).toHaveLength(1);
+    expect(server().requests('/auth/me')).toHaveLength(6);
+    expect(authLost).not.toHaveBeenCalled();
+  });
+
+  test('a 401 that arrives after another call refreshed is repeated without a second refresh', async () => {
+    await signIn();
+    expireAccessTokens();
+    server().delayNext({ path: '/auth/me', ms: 150 });
+    const slow = api('/auth/me'); // still on its way when the refresh below succeeds
+    await new Promise((resolve) => setTimeout(resolve, 30));
+    await expect(tryRefresh()).resolves.toBe(true);
+    await expect(slow).resolves.toMatchObject({ id: 'u-owner' });
+    expect(server().requests('/auth/refresh')).toHaveLength(1);
+    expect(server().requests('/auth/me')).toHaveLength(2);
+  });
+
+  test('a repeat that gets 401 again fails as session expired and keeps the session', async () => {
+    const { refreshToken } = await signIn();
+    server().failNext({ path: '/auth/me', status: 401, times: 2 });
+    await expect(api('/auth/me')).rejects.toMatchObject({ code: 'session_expired' });
+    expect(server().requests('/auth/me')).toHaveLength(2);
+    expect(authLost).not.toHaveBeenCalled();
+    expect(await tokenStore.getRefresh()).not.toBe(refreshToken); // rotated, still held
+    expect(await tokenStore.getRefresh()).not.toBeNull();
+  });
+
+  test('a 401 without a stored refresh token fires auth lost and fails as session expired', async () => {
+    await signIn();
+    await tokenStore.setRefresh(null);
+    expireAccessTokens();
+    await expect(api('/auth/me')).rejects.toMatchObject({ code: 'session_expired' });
+    expect(authLost).toHaveBeenCalledTimes(1);
+    expect(server().requests('/auth/refresh')).toHaveLength(0);
+  });
+
+  test('a 401 on a call without auth is session expired and tries no refresh', async () => {
+    await signIn();
+    await expect(api('/auth/google', { method: 'POST', body: { idToken: 'dev:nobody' }, auth: false })).rejects.toEqual(
+      new RepoError('เซสชันหมดอายุ กรุณาเข้าสู่ระบบอีกครั้ง', 'session_expired'),
+    );
+    expect(server().requests('/auth/refresh')).toHaveLength(0);
+  });
+
+  test.each([
+    [401, { message: 'token expired' }, 'session_expired', 'เซสชันหมดอายุ กรุณาเข้าสู่ระบบอีกครั้ง'],
+    [403, { message: '' }, 'permission_denied', 'คุณไม่มีสิทธิ์ทำรายการนี้'],
+    [403, { message: 'ร้านถูกระงับ' }, 'permission_denied', 'ร้านถูกระงับ'],
+    [404, 'not json', 'not_found', 'ไม่พบข้อมูล'],
+    [400, { message: ['ชื่อว่าง', 'อีเมลผิด'] }, 'validation', 'ชื่อว่าง, อีเมลผิด'],
+    [422, {}, 'validation', 'ข้อมูลไม่ถูกต้อง'],
+    [429, { message: 'slow down' }, 'rate_limited', 'ทำรายการบ่อยเกินไป กรุณารอสักครู่'],
+    [500, { message: 'ระบบขัดข้อง' }, 'unknown', 'ระบบขัดข้อง'],
+    [503, {}, 'unknown', 'เกิดข้อผิดพลาด กรุณาลองใหม่'],
+  ])('status %i with body %j fails as %s: %s', async (status, body, code, message) => {
+    server().failNext({ path: '/services', status, body });
+    const failure = await api('/services', { auth: false }).catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(RepoError);
+    expect(failure).toMatchObject({ code, message, name: 'RepoError' });
+  });
+
+  test('204 and an empty 200 give null', async () => {
+    server().failNext({ path: '/services', status: 204, body: '' });
+    await expect(api('/services', { auth: false })).resolves.toBeNull();
+    await expect(api('/auth/logout', { method: 'POST', body: {}, auth: false })).resolves.toBeNull();
+  });
+
+  test('a request that gets no answer fails as offline', async () => {
+    server().failNext({ path: '/auth/me', status: 0 });
+    await expect(api('/auth/me')).rejects.toEqual(new RepoError('เชื่อมต่อเซิร์ฟเวอร์ไม่ได้ กรุณาตรวจสอบอินเทอร์เน็ต', 'offline'));
+  });
+
+  test('path encodes every interpolated id as one segment', () => {
+    expect(path`/shop/orders/${'a/b?c=1'}/transition`).toBe('/shop/orders/a%2Fb%3Fc%3D1/transition');
+    expect(path`/claims/${'c 1'}/photos/${0}`).toBe('/claims/c%201/photos/0');
+  });
+});
+
+describe('tryRefresh', () => {
+  test('stores the rotated tokens', async () => {
+    const { refreshToken } = await signIn();
+    await expect(tryRefresh()).resolves.toBe(true);
+    expect(server().requests('/auth/refresh')[0]).toMatchObject({ body: { refreshToken }, bearer: null });
+    const stored = await tokenStore.getRefresh();
+    expect(stored).not.toBe(refreshToken);
+    expect(server().state().refreshTokens.get(stored ?? '')?.revoked).toBe(false);
+  });
+
+  test.each([401, 403])('a refresh answered %i clears the tokens and fires auth lost once', async (status) => {
+    await signIn();
+    server().failNext({ path: '/auth/refresh', status });
+    await expect(tryRefresh()).resolves.toBe(false);
+    expect(tokenStore.getAccess()).toBeNull();
+    expect(await tokenStore.getRefresh()).toBeNull();
+    expect(authLost).toHaveBeenCalledTimes(1);
+  });
+
+  test('a refresh answered 500 keeps both tokens; the call that started it fails as session expired', async () => {
+    const { accessToken, refreshToken } = await signIn();
+    expireAccessTokens();
+    server().failNext({ path: '/auth/refresh', status: 500 });
+    await expect(api('/auth/me')).rejects.toMatchObject({ code: 'session_expired' });
+    expect(tokenStore.getAccess()).toBe(accessToken);
+    expect(await tokenStore.getRefresh()).toBe(refreshToken);
+    expect(authLost).not.toHaveBeenCalled();
+  });
+
+  test('a 2xx answer without an access token is a failed refresh that keeps the tokens', async () => {
+    const { accessToken, refreshToken } = await signIn();
+    server().failNext({ path: '/auth/refresh', status: 200, body: { refreshToken: 'x' } });
+    await expect(tryRefresh()).resolves.toBe(false);
+    expect(tokenStore.getAccess()).toBe(accessToken);
+    expect(await tokenStore.getRefresh()).toBe(refreshToken);
+  });
+
+  test('an answer without a refresh token deletes the stored one', async () => {
+    await signIn();
+    server().failNext({ path: '/auth/refresh', status: 200, body: { accessToken: 'fresh' } });
+    await expect(tryRefresh()).resolves.toBe(true);
+    expect(tokenStore.getAccess()).toBe('fresh');
+    expect(await tokenStore.getRefresh()).toBeNull();
+  });
+
+  test('a refresh that finishes after a sign-out does not write its tokens back', async () => {
+    await signIn();
+    server().delayNext({ path: '/auth/refresh', ms: 100 });
+    const refresh = tryRefresh();
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    await tokenStore.clear();
+    await expect(refresh).resolves.toBe(false);
+    expect(tokenStore.getAccess()).toBeNull();
+    expect(await tokenStore.getRefresh()).toBeNull();
+    expect(authLost).not.toHaveBeenCalled();
+  });
+
+  test('a refresh that gets no answer gives up after 15 s and keeps the tokens', async () => {
+    const { refreshToken } = await signIn();
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      server().delayNext({ path: '/auth/refresh', ms: 60_000 });
+      const refresh = tryRefresh();
+      while (server().requests('/auth/refresh').length === 0) await new Promise((resolve) => setImmediate(resolve));
+      await jest.advanceTimersByTimeAsync(15_000);
+      await expect(refresh).resolves.toBe(false);
+      expect(await tokenStore.getRefresh()).toBe(refreshToken);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});

@@ -1,0 +1,59 @@
+// One place for every native-module mock. The app's platform adapters are replaced by
+// in-memory or Node versions, so tests run the real code around them.
+import { execFileSync } from 'node:child_process';
+import path from 'node:path';
+
+// Each test file gets its own free loopback port for the stand-in server; the app's
+// build-time API address points there before any app module loads.
+const standInPort = execFileSync(process.execPath, [path.join(__dirname, 'test-support/freePort.js')]).toString();
+process.env.EXPO_PUBLIC_API_BASE_URL = `http://127.0.0.1:${standInPort}/api/v1`;
+
+// Node's fetch family, kept aside by the test environment, replaces the stubs of the set-up.
+Object.assign(globalThis, (globalThis as unknown as { __nodeNetwork: Record<string, unknown> }).__nodeNetwork);
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+
+jest.mock('./data/platform/secureStore', () => {
+  const values = new Map<string, string>();
+  return {
+    secureStore: {
+      getItem: jest.fn(async (key: string) => values.get(key) ?? null),
+      setItem: jest.fn(async (key: string, value: string) => {
+        values.set(key, value);
+      }),
+      deleteItem: jest.fn(async (key: string) => {
+        values.delete(key);
+      }),
+    },
+  };
+});
+
+// Uploads go over real HTTP to the stand-in: the file is read from disk and posted as form data.
+jest.mock('./data/platform/uploader', () => ({
+  uploadMultipart: jest.fn(async (request: { url: string; fileUri: string; mime: string; headers: Record<string, string> }) => {
+    const { readFile } = jest.requireActual<typeof import('node:fs/promises')>('node:fs/promises');
+    const form = new FormData();
+    form.append('file', new Blob([await readFile(request.fileUri.replace(/^file:\/\//, ''))], { type: request.mime }), 'upload');
+    const response = await fetch(request.url, { method: 'POST', headers: request.headers, body: form });
+    return { status: response.status, body: await response.text() };
+  }),
+}));
+
+jest.mock('./data/platform/googleSignIn', () => ({
+  googleSignInClient: {
+    configure: jest.fn(),
+    hasPlayServices: jest.fn(async () => undefined),
+    signIn: jest.fn(async () => ({ type: 'success', idToken: 'dev:owner' })),
+    signOut: jest.fn(async () => undefined),
+  },
+}));
+
+jest.mock('./data/platform/appConfig', () => ({
+  appConfig: {
+    googleClientIds: jest.fn(() => ({ googleWebClientId: 'test-web-client-id' })),
+    pushProjectId: jest.fn(() => 'test-project-id'),
+    runsInStoreClient: jest.fn(() => false),
+  },
+}));

@@ -1,0 +1,5 @@
+import { RouteName } from '../../../shell/RouteName';
+
+export default function Screen() {
+  return <RouteName name="quote/[conversationId]" />;
+}

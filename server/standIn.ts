@@ -1,0 +1,206 @@
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { Server as SocketServer } from 'socket.io';
+
+import { createControls, takeRule, type Controls, type DelayRule, type FailRule } from './controls';
+import { attachRealtime, type Realtime } from './realtime';
+import { createRouteTable, isFailure, matchRoute, type ApiRequest, type Method, type Reply } from './router';
+import { registerAuthRoutes } from './routes/auth';
+import { registerControlRoutes } from './routes/controls';
+import { createState, userForAccessToken, type StandInState } from './state';
+
+export const API_PREFIX = '/api/v1';
+export const CONTROL_PREFIX = '/__control';
+
+export interface StandInOptions {
+  /** 0 (the default) takes a free port. */
+  port?: number;
+  host?: string;
+  /** Scripted failures, delays, the request log and state changes on demand. */
+  testControls?: boolean;
+  accessTokenTtlMs?: number;
+}
+
+export interface StandIn {
+  origin: string;
+  /** What the app's API_BASE_URL is set to. */
+  apiUrl: string;
+  port: number;
+  state(): StandInState;
+  controls: Controls;
+  realtime: Realtime;
+  /** Answer the next matching requests with a status; status 0 drops the connection instead. */
+  failNext(rule: Omit<FailRule, 'times'> & { times?: number }): void;
+  /** Hold the next matching requests for a while before answering. */
+  delayNext(rule: Omit<DelayRule, 'times'> & { times?: number }): void;
+  /** Requests seen so far, optionally only those to one path. */
+  requests(path?: string): Controls['log'];
+  clearRequests(): void;
+  /** Back to the seeded state; tokens, rules and the log are dropped. */
+  reset(): void;
+  close(): Promise<void>;
+}
+
+const METHODS: readonly string[] = ['GET', 'POST', 'PATCH', 'DELETE'];
+
+function readBody(req: IncomingMessage): Promise<Buffer> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    req.on('data', (chunk: Buffer) => chunks.push(chunk));
+    req.on('end', () => resolve(Buffer.concat(chunks)));
+    req.on('error', reject);
+  });
+}
+
+function bearerOf(req: IncomingMessage): string | null {
+  const header = req.headers.authorization;
+  return header?.startsWith('Bearer ') ? header.slice('Bearer '.length) : null;
+}
+
+function writeCors(res: ServerResponse): void {
+  res.setHeader('Access-Control-Allow-Origin', '*');
+  res.setHeader('Access-Control-Allow-Methods', 'GET, POST, PATCH, DELETE, OPTIONS');
+  res.setHeader('Access-Control-Allow-Headers', 'Content-Type, Authorization');
+  res.setHeader('Access-Control-Max-Age', '600');
+}
+
+function send(res: ServerResponse, reply: Reply): void {
+  if (reply.bytes) {
+    res.writeHead(reply.status, { 'Content-Type': reply.bytes.type });
+    res.end(reply.bytes.data);
+  } else if (reply.status === 204 || reply.body === undefined) {
+    res.writeHead(reply.status);
+    res.end();
+  } else {
+    res.writeHead(reply.status, { 'Content-Type': 'application/json; charset=utf-8' });
+    res.end(JSON.stringify(reply.body));
+  }
+}
+
+function failureReply(status: number, message: string | string[]): Reply {
+  return { status, body: { statusCode: status, message } };
+}
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+export async function startStandIn(options: StandInOptions = {}): Promise<StandIn> {
+  let state = createState({ accessTokenTtlMs: options.accessTokenTtlMs });
+  const controls = createControls();
+  const api = createRouteTable();
+  const control = createRouteTable();
+  const getState = () => state;
+
+  registerAuthRoutes(api, getState);
+
+  const http = createServer((req, res) => {
+    void handle(req, res).catch(() => {
+      if (!res.headersSent) send(res, failureReply(500, 'Internal error'));
+      else res.end();
+    });
+  });
+  const io = new SocketServer(http, { cors: { origin: '*' } });
+  const realtime = attachRealtime(io, getState);
+
+  async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    writeCors(res);
+    const url = new URL(req.url ?? '/', 'http://stand-in');
+    const method = req.method ?? 'GET';
+    if (method === 'OPTIONS') {
+      res.writeHead(204);
+      res.end();
+      return;
+    }
+    const inApi = url.pathname === API_PREFIX || url.pathname.startsWith(`${API_PREFIX}/`);
+    const inControls = options.testControls === true && url.pathname.startsWith(`${CONTROL_PREFIX}/`);
+    if ((!inApi && !inControls) || !METHODS.includes(method)) {
+      send(res, failureReply(404, 'Not found'));
+      return;
+    }
+    const path = inApi ? url.pathname.slice(API_PREFIX.length) || '/' : url.pathname.slice(CONTROL_PREFIX.length);
+    const rawBody = await readBody(req);
+    const contentType = req.headers['content-type'] ?? '';
+    let body: unknown;
+    if (rawBody.length > 0 && contentType.includes('application/json')) {
+      try {
+        body = JSON.parse(rawBody.toString('utf8'));
+      } catch {
+        send(res, failureReply(400, 'Body is not valid JSON'));
+        return;
+      }
+    }
+    const bearer = bearerOf(req);
+    if (inApi) controls.log.push({ method, path, query: url.search.slice(1), body, bearer });
+    const reply = await answer(inApi ? api : control, inApi, { method: method as Method, path, query: url.searchParams, body, rawBody, contentType, bearer });
+    // Status 0 scripts a dropped connection: the client sees a failed request, not an answer.
+    if (reply.status === 0) req.socket.destroy();
+    else send(res, reply);
+  }
+
+  async function answer(
+    table: typeof api,
+    inApi: boolean,
+    request: Omit<ApiRequest, 'params' | 'userId'> & { bearer: string | null },
+  ): Promise<Reply> {
+    if (inApi) {
+      const delay = takeRule(controls.delays, request.method, request.path);
+      if (delay) await sleep(delay.ms);
+      const scripted = takeRule(controls.failures, request.method, request.path);
+      if (scripted) return scripted.body === undefined ? failureReply(scripted.status, '') : { status: scripted.status, body: scripted.body };
+    }
+    const found = matchRoute(table, request.method, request.path);
+    if (!found) return failureReply(404, 'Not found');
+    let userId = '';
+    if (inApi && found.route.auth) {
+      const user = userForAccessToken(state, request.bearer);
+      if (!user) return failureReply(401, 'Unauthorized');
+      userId = user.id;
+    }
+    try {
+      return await found.route.handler({ ...request, params: found.params, userId });
+    } catch (error) {
+      if (isFailure(error)) return failureReply(error.status, error.message);
+      throw error;
+    }
+  }
+
+  const standIn: StandIn = {
+    origin: '',
+    apiUrl: '',
+    port: 0,
+    state: getState,
+    controls,
+    realtime,
+    failNext: (rule) => controls.failures.push({ ...rule, times: rule.times ?? 1 }),
+    delayNext: (rule) => controls.delays.push({ ...rule, times: rule.times ?? 1 }),
+    requests: (path) => controls.log.filter((r) => path === undefined || r.path === path),
+    clearRequests: () => {
+      controls.log.length = 0;
+    },
+    reset: () => {
+      state = createState({ accessTokenTtlMs: options.accessTokenTtlMs });
+      controls.log.length = 0;
+      controls.failures.length = 0;
+      controls.delays.length = 0;
+      realtime.disconnectAll();
+    },
+    close: () =>
+      new Promise<void>((resolve) => {
+        io.close(() => resolve());
+        http.closeAllConnections();
+      }),
+  };
+  if (options.testControls) registerControlRoutes(control, standIn);
+
+  await new Promise<void>((resolve, reject) => {
+    http.once('error', reject);
+    http.listen(options.port ?? 0, options.host ?? '127.0.0.1', () => resolve());
+  });
+  const address = http.address() as AddressInfo;
+  const host = address.family === 'IPv6' ? `[${address.address}]` : address.address;
+  standIn.port = address.port;
+  standIn.origin = `http://${host}:${address.port}`;
+  standIn.apiUrl = `${standIn.origin}${API_PREFIX}`;
+  return standIn;
+}
+
