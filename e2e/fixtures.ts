@@ -1,0 +1,65 @@
+import { test as base, expect, type Page } from '@playwright/test';
+import path from 'node:path';
+
+export { expect };
+
+function setting(name: string): string {
+  const value = process.env[name];
+  if (!value) throw new Error(`${name} is not set: run the browser tests through playwright.config.ts`);
+  return value;
+}
+
+/** A page of the demo build (in-memory demo back end). */
+export const demoUrl = (route = '/') => setting('E2E_DEMO_URL') + route;
+/** A page of the build that talks to the stand-in server. */
+export const liveUrl = (route = '/') => setting('E2E_LIVE_URL') + route;
+
+export interface Tokens {
+  accessToken: string;
+  refreshToken: string;
+}
+
+async function control(route: string, init: { method?: string; body?: unknown } = {}): Promise<unknown> {
+  const response = await fetch(`${setting('E2E_STAND_IN_ORIGIN')}/__control${route}`, {
+    method: init.method ?? 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: init.body === undefined ? undefined : JSON.stringify(init.body),
+  });
+  if (!response.ok) throw new Error(`stand-in control ${route} answered ${response.status}`);
+  const text = await response.text();
+  return text ? JSON.parse(text) : null;
+}
+
+/** The stand-in server's test controls, over HTTP. */
+export const standIn = {
+  reset: () => control('/reset'),
+  fail: (rule: { path?: string; method?: string; status: number; body?: unknown; times?: number }) => control('/fail', { body: rule }),
+  delay: (rule: { path?: string; method?: string; ms: number; times?: number }) => control('/delay', { body: rule }),
+  requests: () => control('/requests', { method: 'GET' }) as Promise<{ method: string; path: string; query: string; body: unknown }[]>,
+  setCapabilities: (userId: string, capabilities: string[]) => control(`/users/${encodeURIComponent(userId)}`, { body: { capabilities } }),
+  emit: (event: string, payload?: unknown, room?: string) => control('/emit', { body: { event, payload, room } }),
+  /** Signs a seeded user in directly ("owner", "supervisor", "operator", "pending"). */
+  async signIn(devKey: string): Promise<Tokens> {
+    const response = await fetch(`${setting('E2E_STAND_IN_ORIGIN')}/api/v1/auth/google`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ idToken: `dev:${devKey}` }),
+    });
+    if (!response.ok) throw new Error(`sign-in of ${devKey} answered ${response.status}`);
+    return (await response.json()) as Tokens;
+  },
+};
+
+/** Opens the live build with a refresh token already stored, as after an earlier sign-in. */
+export async function openWithStoredRefreshToken(page: Page, refreshToken: string, route = '/'): Promise<void> {
+  await page.goto(liveUrl('/__blank'));
+  await page.evaluate((token) => localStorage.setItem('sdr.shop.refreshToken', token), refreshToken);
+  await page.goto(liveUrl(route));
+}
+
+/** Saves a full-page screenshot under test-results/screenshots for review. */
+export async function shot(page: Page, name: string): Promise<void> {
+  await page.screenshot({ path: path.join('test-results', 'screenshots', `${name}.png`), fullPage: true });
+}
+
+export const test = base;

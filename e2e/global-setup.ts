@@ -1,0 +1,36 @@
+import { createServer } from 'node:net';
+import path from 'node:path';
+
+import { buildWeb, serveWeb } from '../scripts/webBuild';
+import { startStandIn } from '../server/standIn';
+
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const server = createServer();
+    server.once('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const address = server.address();
+      const port = typeof address === 'object' && address ? address.port : 0;
+      server.close(() => resolve(port));
+    });
+  });
+}
+
+export default async function globalSetup(): Promise<() => Promise<void>> {
+  const root = path.resolve(__dirname, '..');
+  const apiPort = await freePort();
+  const apiUrl = `http://127.0.0.1:${apiPort}/api/v1`;
+  const [demoDir, liveDir] = await Promise.all([
+    buildWeb({ mode: 'mock', out: path.join(root, 'dist-e2e/demo') }),
+    buildWeb({ mode: 'api', apiUrl, out: path.join(root, 'dist-e2e/live') }),
+  ]);
+  const standIn = await startStandIn({ port: apiPort, testControls: true });
+  const demo = await serveWeb({ dir: demoDir });
+  const live = await serveWeb({ dir: liveDir });
+  process.env.E2E_DEMO_URL = demo.url;
+  process.env.E2E_LIVE_URL = live.url;
+  process.env.E2E_STAND_IN_ORIGIN = standIn.origin;
+  return async () => {
+    await Promise.all([demo.close(), live.close(), standIn.close()]);
+  };
+}

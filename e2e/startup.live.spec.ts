@@ -1,0 +1,33 @@
+import { expect, liveUrl, openWithStoredRefreshToken, standIn, test } from './fixtures';
+
+test.beforeEach(async () => {
+  await standIn.reset();
+});
+
+test('a cold start without a session lands on the sign-in screen', async ({ page }) => {
+  await page.goto(liveUrl('/'));
+  await expect(page).toHaveURL(/\/login$/);
+});
+
+test('a stored refresh token restores the session and opens the work tab', async ({ page }) => {
+  const { refreshToken } = await standIn.signIn('owner');
+  await openWithStoredRefreshToken(page, refreshToken);
+  await expect(page).toHaveURL(/\/work$/);
+  const calls = (await standIn.requests()).map((r) => `${r.method} ${r.path}`);
+  expect(calls.slice(-2)).toEqual(['POST /auth/refresh', 'GET /auth/me']);
+});
+
+test('a user without capabilities lands on the no-access screen', async ({ page }) => {
+  const { refreshToken } = await standIn.signIn('pending');
+  await openWithStoredRefreshToken(page, refreshToken);
+  await expect(page).toHaveURL(/\/pending$/);
+});
+
+test('a start without a reachable server lands on sign-in and keeps the refresh token', async ({ page }) => {
+  const { refreshToken } = await standIn.signIn('owner');
+  // The browser repeats a request whose reused connection was dropped, so drop a few.
+  await standIn.fail({ path: '/auth/refresh', status: 0, times: 5 });
+  await openWithStoredRefreshToken(page, refreshToken);
+  await expect(page).toHaveURL(/\/login$/);
+  expect(await page.evaluate(() => localStorage.getItem('sdr.shop.refreshToken'))).toBe(refreshToken);
+});

@@ -1,0 +1,106 @@
+import { spawn } from 'node:child_process';
+import { createReadStream } from 'node:fs';
+import { stat } from 'node:fs/promises';
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import path from 'node:path';
+
+const root = path.resolve(__dirname, '..');
+
+export interface WebBuildOptions {
+  mode: 'mock' | 'api';
+  /** The API_BASE_URL of the build; the app's default when absent. */
+  apiUrl?: string;
+  /** Output folder, relative to the repository or absolute. */
+  out: string;
+  /** A development build (IS_DEV): its web Google sign-in stand-in yields a development ID token. */
+  dev?: boolean;
+}
+
+/**
+ * Exports the web build for one data mode. The web build exists for the demo and the
+ * browser tests, so it is a development build unless told otherwise.
+ */
+export function buildWeb({ mode, apiUrl, out, dev = true }: WebBuildOptions): Promise<string> {
+  const env: NodeJS.ProcessEnv = {
+    ...process.env,
+    CI: '1',
+    EXPO_OFFLINE: '1',
+    EXPO_NO_TELEMETRY: '1',
+    EXPO_PUBLIC_DATA_MODE: mode,
+    EXPO_PUBLIC_IS_DEV: dev ? 'true' : 'false',
+    EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID: process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID || 'web-development-client',
+  };
+  if (apiUrl) env.EXPO_PUBLIC_API_BASE_URL = apiUrl;
+  const outDir = path.resolve(root, out);
+  return new Promise((resolve, reject) => {
+    const child = spawn('npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir], { cwd: root, env, stdio: ['ignore', 'pipe', 'pipe'] });
+    let output = '';
+    child.stdout.on('data', (chunk: Buffer) => (output += chunk.toString()));
+    child.stderr.on('data', (chunk: Buffer) => (output += chunk.toString()));
+    child.on('error', reject);
+    child.on('exit', (code) => (code === 0 ? resolve(outDir) : reject(new Error(`expo export failed (${code}):\n${output}`))));
+  });
+}
+
+const TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.svg': 'image/svg+xml',
+  '.ico': 'image/x-icon',
+  '.ttf': 'font/ttf',
+};
+
+async function isFile(file: string): Promise<boolean> {
+  try {
+    return (await stat(file)).isFile();
+  } catch {
+    return false;
+  }
+}
+
+export interface ServedWeb {
+  url: string;
+  close(): Promise<void>;
+}
+
+/**
+ * Serves a web export on loopback. A path that is not a file of the export gets index.html,
+ * so deep links such as /order/o1 open the app; nothing outside the export is served.
+ */
+export function serveWeb({ dir, port = 0, host = '127.0.0.1' }: { dir: string; port?: number; host?: string }): Promise<ServedWeb> {
+  const base = path.resolve(dir);
+  const server = createServer((req, res) => {
+    void (async () => {
+      let pathname = '/';
+      try {
+        pathname = decodeURIComponent(new URL(req.url ?? '/', 'http://web').pathname);
+      } catch {
+        // a malformed path gets the app
+      }
+      const candidate = path.resolve(base, `.${pathname}`);
+      const inside = candidate.startsWith(base + path.sep);
+      const file = inside && (await isFile(candidate)) ? candidate : path.join(base, 'index.html');
+      res.writeHead(200, { 'Content-Type': TYPES[path.extname(file)] ?? 'application/octet-stream' });
+      createReadStream(file).pipe(res);
+    })();
+  });
+  return new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, host, () => {
+      const { port: actual } = server.address() as AddressInfo;
+      resolve({
+        url: `http://${host}:${actual}`,
+        close: () =>
+          new Promise<void>((done) => {
+            server.close(() => done());
+            server.closeAllConnections();
+          }),
+      });
+    });
+  });
+}
