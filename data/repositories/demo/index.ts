@@ -1,22 +1,8 @@
 import type { Repositories } from '../types';
 import { demoAuth } from './auth';
+import { pendingDemoGroups } from './pending';
 
 export const mockRepositories = {
   auth: demoAuth,
-  conversations: {},
-  catalog: {},
-  quotes: {},
-  orders: {},
-  operations: {},
-  customers: {},
-  customerPackages: {},
-  revenue: {},
-  notifications: {},
-  dispatch: {},
-  staff: {},
-  relocation: {},
-  mismatch: {},
-  jobPhotos: {},
-  claims: {},
-  priceBook: {},
+  ...pendingDemoGroups,
 } satisfies Repositories;

@@ -1,0 +1,86 @@
+import { RepoError } from '../../errors';
+import { api, path, uploadFile } from '../../http';
+import { toConversationSummary, toMessage } from '../../mappers';
+import type { ApiConversation, ApiMessage } from '../../serverRecords';
+import { useAuthStore } from '../../session';
+import { filterConversations } from '../listFilters';
+import type { ApiMessagePage, ConversationsRepository, OutgoingMessage, SendMessageBody, UploadedFile } from '../types';
+
+const THREAD_LIMIT = 100;
+
+/** The signed-in user's id when an answer arrives; "" without a session. */
+function ownUserId(): string {
+  return useAuthStore.getState().session?.user.id ?? '';
+}
+
+function listRows(): Promise<ApiConversation[]> {
+  return api<ApiConversation[]>('/shop/conversations');
+}
+
+/** The customer request behind a conversation, read afresh from the server's list. */
+export async function requestIdOf(conversationId: string): Promise<string> {
+  const row = (await listRows()).find((r) => r.id === conversationId);
+  if (!row?.requestId) throw new RepoError('ไม่พบคำขอที่ผูกกับการสนทนานี้', 'not_found');
+  return row.requestId;
+}
+
+let messageCounter = 0;
+
+/** "shop-{milliseconds}-{counter}": unique within the process, and apart across restarts. */
+export function nextClientMessageId(): string {
+  const id = `shop-${Date.now()}-${messageCounter}`;
+  messageCounter += 1;
+  return id;
+}
+
+function sendMessageBody(message: OutgoingMessage): SendMessageBody {
+  const clientMessageId = nextClientMessageId();
+  if (message.attachment) {
+    const { storageKey, mime, size, filename, kind } = message.attachment;
+    return { type: kind === 'image' ? 'IMAGE' : 'FILE', clientMessageId, attachment: { storageKey, mime, size, filename } };
+  }
+  if (message.sticker) return { type: 'STICKER', body: message.sticker, clientMessageId };
+  return { type: 'TEXT', body: message.body ?? '', clientMessageId };
+}
+
+export const apiConversations: ConversationsRepository = {
+  async list(filter) {
+    return filterConversations((await listRows()).map(toConversationSummary), filter);
+  },
+
+  async get(id) {
+    const [rows, page] = await Promise.all([
+      listRows(),
+      api<ApiMessagePage>(`${path`/conversations/${id}/messages`}?limit=${THREAD_LIMIT}`),
+    ]);
+    const row = rows.find((r) => r.id === id);
+    if (!row) throw new RepoError('ไม่พบการสนทนา', 'not_found');
+    const userId = ownUserId();
+    return {
+      conversation: { ...toConversationSummary(row), customerLastReadAt: page.customerLastReadAt ?? null },
+      messages: page.items.map((m) => toMessage(m, userId)),
+    };
+  },
+
+  async markRead(id) {
+    await api(path`/conversations/${id}/read`, { method: 'POST' });
+  },
+
+  async sendDeliverySlot(id) {
+    const requestId = await requestIdOf(id);
+    await api('/delivery-slots', { method: 'POST', body: { requestId } });
+  },
+
+  async sendMessage(id, message) {
+    if (message.visibility === 'internal') {
+      throw new RepoError('บันทึกภายในยังไม่รองรับเมื่อต่อเซิร์ฟเวอร์จริง (เร็ว ๆ นี้)', 'validation');
+    }
+    const sent = await api<ApiMessage>(path`/conversations/${id}/messages`, { method: 'POST', body: sendMessageBody(message) });
+    return toMessage(sent, ownUserId());
+  },
+
+  async uploadAttachment(file) {
+    const uploaded = await uploadFile<Omit<UploadedFile, 'filename'>>('/uploads', file);
+    return { ...uploaded, filename: file.name };
+  },
+};

@@ -1,0 +1,40 @@
+import { api, path } from '../../http';
+import { orderToJobStatus, toOperationTask, toOrderDetail, toOrderSummary } from '../../mappers';
+import type { ApiJob, ApiJobDetail } from '../../serverRecords';
+import { filterOperations, filterOrders } from '../listFilters';
+import type { OperationsRepository, OrdersRepository } from '../types';
+
+async function readOrder(id: string) {
+  return toOrderDetail(await api<ApiJobDetail>(path`/shop/orders/${id}`));
+}
+
+export const apiOrders: OrdersRepository = {
+  async list(filter) {
+    return filterOrders((await api<ApiJob[]>('/shop/orders')).map(toOrderSummary), filter);
+  },
+
+  get: readOrder,
+
+  async transition(id, next, note) {
+    // The change goes to the job, the read to the shop's order.
+    await api(path`/jobs/${id}/transition`, { method: 'POST', body: { nextStatus: orderToJobStatus(next), note } });
+    try {
+      return await readOrder(id);
+    } catch {
+      // The change went through; the caller reloads the order instead of reporting a failure.
+      return null;
+    }
+  },
+
+  async submitPackageCount(id, actualItems) {
+    return toOrderDetail(
+      await api<ApiJobDetail>(path`/shop/orders/${id}/package-count`, { method: 'POST', body: { actualItems } }),
+    );
+  },
+};
+
+export const apiOperations: OperationsRepository = {
+  async list(filter) {
+    return filterOperations((await api<ApiJob[]>('/shop/operations')).map(toOperationTask), filter);
+  },
+};

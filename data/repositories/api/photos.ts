@@ -1,0 +1,24 @@
+import { API_BASE_URL } from '../../config';
+import { api, path, tokenStore } from '../../http';
+import type { Claim, JobPhoto } from '../../serverRecords';
+import type { ClaimsRepository, JobPhotosRepository } from '../types';
+
+export const apiJobPhotos: JobPhotosRepository = {
+  list: (requestId) => api<JobPhoto[]>(path`/requests/${requestId}/photos`),
+
+  fileUrl: (requestId, photoId) => API_BASE_URL + path`/requests/${requestId}/photos/${photoId}/file`,
+};
+
+export const apiClaims: ClaimsRepository = {
+  list: () => api<Claim[]>('/shop/claims'),
+
+  // The header is the token held now; a renewed token reaches only sources built later.
+  photoSource: (claimId, index) => ({
+    uri: API_BASE_URL + path`/claims/${claimId}/photos/${index}`,
+    headers: { Authorization: `Bearer ${tokenStore.getAccess() ?? ''}` },
+  }),
+
+  reply: (id, reply) => api(path`/shop/claims/${id}/reply`, { method: 'POST', body: reply }),
+
+  markPaid: (id, note) => api(path`/shop/claims/${id}/paid`, { method: 'POST', body: { note } }),
+};

@@ -1,0 +1,18 @@
+import { api } from '../../http';
+import type { RelocationRequest } from '../../serverRecords';
+import type { RelocationRepository } from '../types';
+
+export const apiRelocation: RelocationRepository = {
+  // 204 or an empty body: the shop has no request.
+  async current() {
+    return (await api<RelocationRequest | null>('/shop/relocation')) ?? null;
+  },
+
+  request: (reason) => api<RelocationRequest>('/shop/relocation', { method: 'POST', body: { reason } }),
+
+  async cancel() {
+    await api('/shop/relocation/cancel', { method: 'POST' });
+  },
+
+  complete: (input) => api<RelocationRequest>('/shop/relocation/complete', { method: 'POST', body: input }),
+};

@@ -1,0 +1,36 @@
+// The filtering and sorting the app does itself on the lists the server gives whole.
+import type { ConversationSummary, OperationTask, OrderSummary } from '../records';
+import type { ConversationFilter, OperationFilter, OrderFilter } from './types';
+
+/** Case-sensitive: a search text matches only as typed. */
+function contains(text: string, search: string | undefined): boolean {
+  return !search || text.includes(search);
+}
+
+/** "unread" keeps rows with unread messages; the customer name is searched; newest first. */
+export function filterConversations(rows: ConversationSummary[], filter?: ConversationFilter): ConversationSummary[] {
+  const status = filter?.status ?? 'all';
+  return rows
+    .filter((row) => (status === 'all' ? true : status === 'unread' ? row.unreadCount > 0 : row.status === status))
+    .filter((row) => contains(row.customerName, filter?.search))
+    .sort((a, b) => (a.lastMessageAt < b.lastMessageAt ? 1 : a.lastMessageAt > b.lastMessageAt ? -1 : 0));
+}
+
+/** Keeps the server's order; the customer name or the order number is searched. */
+export function filterOrders(rows: OrderSummary[], filter?: OrderFilter): OrderSummary[] {
+  const status = filter?.status ?? 'all';
+  return rows.filter(
+    (row) =>
+      (status === 'all' || row.status === status) &&
+      (contains(row.customerName, filter?.search) || contains(row.orderNumber, filter?.search)),
+  );
+}
+
+export function filterOperations(rows: OperationTask[], filter?: OperationFilter): OperationTask[] {
+  const stage = filter?.stage ?? 'all';
+  return rows.filter(
+    (row) =>
+      (stage === 'all' || row.stage === stage) &&
+      (contains(row.customerName, filter?.search) || contains(row.orderNumber, filter?.search)),
+  );
+}
