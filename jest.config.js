@@ -4,5 +4,6 @@ module.exports = {
   testEnvironment: '<rootDir>/test-support/jestEnvironment.js',
   setupFiles: ['<rootDir>/jest.setup.ts'],
   testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/dist'],
+  clearMocks: true,
   modulePathIgnorePatterns: ['<rootDir>/dist'],
 };
