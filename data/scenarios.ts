@@ -66,3 +66,8 @@ export async function gate(): Promise<void> {
     throw new RepoError('ยังโหลดข้อมูลไม่ได้ กรุณาลองอีกครั้ง', 'network');
   }
 }
+
+/** The current scenario id, for hooks; every query key but the staff list's carries it. */
+export function useScenarioId(): string {
+  return useScenarioStore((state) => state.id);
+}

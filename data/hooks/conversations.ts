@@ -1,0 +1,71 @@
+import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+
+import type { LocalFile } from '../http';
+import { queryKeys } from '../keys';
+import { repositories } from '../repositories';
+import type { ConversationFilter, OutgoingMessage } from '../repositories/types';
+import { useScenarioId } from '../scenarios';
+
+const ALL_CONVERSATIONS: ConversationFilter = { status: 'all' };
+
+export function useConversations(filter: ConversationFilter) {
+  const scenario = useScenarioId();
+  return useQuery({
+    queryKey: queryKeys.conversations(scenario, filter),
+    queryFn: () => repositories.conversations.list(filter),
+  });
+}
+
+export function useConversation(id: string) {
+  const scenario = useScenarioId();
+  return useQuery({
+    queryKey: queryKeys.conversation(scenario, id),
+    queryFn: () => repositories.conversations.get(id),
+  });
+}
+
+/** How many conversations have unread messages (not how many messages); 0 until the list is loaded. */
+export function useUnreadConversations(): number {
+  const { data } = useConversations(ALL_CONVERSATIONS);
+  return data?.filter((c) => c.unreadCount > 0).length ?? 0;
+}
+
+// Sending finishes only once the open thread has been fetched again.
+export function useSendMessage(conversationId: string) {
+  const queryClient = useQueryClient();
+  return useMutation({
+    mutationFn: (message: OutgoingMessage) => repositories.conversations.sendMessage(conversationId, message),
+    onSuccess: () => queryClient.invalidateQueries({ queryKey: queryKeys.conversation() }),
+  });
+}
+
+/** Uploads the file, then sends it as a message; a failed upload sends nothing. */
+export function useSendAttachment(conversationId: string) {
+  const queryClient = useQueryClient();
+  return useMutation({
+    mutationFn: async (file: LocalFile) => {
+      const { storageKey, mime, size, filename, kind } = await repositories.conversations.uploadAttachment(file);
+      return repositories.conversations.sendMessage(conversationId, {
+        visibility: 'customer_visible',
+        attachment: { storageKey, mime, size, filename, kind },
+      });
+    },
+    onSuccess: () => queryClient.invalidateQueries({ queryKey: queryKeys.conversation() }),
+  });
+}
+
+export function useMarkConversationRead() {
+  const queryClient = useQueryClient();
+  return useMutation({
+    mutationFn: (id: string) => repositories.conversations.markRead(id),
+    onSuccess: () => queryClient.invalidateQueries({ queryKey: queryKeys.conversations() }),
+  });
+}
+
+export function useSendDeliverySlot(conversationId: string) {
+  const queryClient = useQueryClient();
+  return useMutation({
+    mutationFn: () => repositories.conversations.sendDeliverySlot(conversationId),
+    onSuccess: () => queryClient.invalidateQueries({ queryKey: queryKeys.conversation() }),
+  });
+}

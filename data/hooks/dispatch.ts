@@ -1,0 +1,82 @@
+import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+
+import { queryKeys } from '../keys';
+import { repositories } from '../repositories';
+import type { DeclineReasonCode } from '../repositories/types';
+import { useScenarioId } from '../scenarios';
+import { INCOMING_POLL_MS } from './freshness';
+
+export function useIncomingDispatches() {
+  const scenario = useScenarioId();
+  return useQuery({
+    queryKey: queryKeys.dispatchIncoming(scenario),
+    queryFn: () => repositories.dispatch.incoming(),
+    refetchInterval: INCOMING_POLL_MS,
+  });
+}
+
+export function useDispatchStats() {
+  const scenario = useScenarioId();
+  return useQuery({
+    queryKey: queryKeys.dispatchStats(scenario),
+    queryFn: () => repositories.dispatch.stats(),
+  });
+}
+
+export function useAcceptDispatch() {
+  const queryClient = useQueryClient();
+  return useMutation({
+    mutationFn: (dispatchId: string) => repositories.dispatch.accept(dispatchId),
+    onSuccess: () => {
+      void queryClient.invalidateQueries({ queryKey: queryKeys.dispatchIncoming() });
+      void queryClient.invalidateQueries({ queryKey: queryKeys.dispatchStats() });
+      // Accepting opens the order's conversation.
+      void queryClient.invalidateQueries({ queryKey: queryKeys.conversations() });
+    },
+  });
+}
+
+export function useDeclineDispatch() {
+  const queryClient = useQueryClient();
+  return useMutation({
+    mutationFn: ({ dispatchId, reason }: { dispatchId: string; reason: DeclineReasonCode }) =>
+      repositories.dispatch.decline(dispatchId, reason),
+    onSuccess: () => {
+      void queryClient.invalidateQueries({ queryKey: queryKeys.dispatchIncoming() });
+      void queryClient.invalidateQueries({ queryKey: queryKeys.dispatchStats() });
+    },
+  });
+}
+
+export interface AutoAcceptState {
+  on: boolean;
+  loading: boolean;
+  saving: boolean;
+  set: (on: boolean) => void;
+}
+
+/**
+ * The shop's auto-accept switch. It reads on until the server says otherwise, and changes
+ * only when a save's answer arrives; a failed save changes nothing and reports nothing.
+ */
+export function useAutoAccept(): AutoAcceptState {
+  const scenario = useScenarioId();
+  const queryClient = useQueryClient();
+  const settings = useQuery({
+    queryKey: queryKeys.dispatchSettings(scenario),
+    queryFn: () => repositories.dispatch.settings(),
+  });
+  const save = useMutation({
+    mutationFn: (on: boolean) => repositories.dispatch.setAutoAccept(on),
+    onSuccess: (answer) => {
+      queryClient.setQueryData(queryKeys.dispatchSettings(scenario), answer);
+      void queryClient.invalidateQueries({ queryKey: queryKeys.dispatchIncoming(scenario) });
+    },
+  });
+  return {
+    on: settings.data?.autoAcceptOrders ?? true,
+    loading: settings.isLoading,
+    saving: save.isPending,
+    set: (on) => save.mutate(on),
+  };
+}

@@ -1,0 +1,10 @@
+// The data hooks: the only way screens read and change server data.
+export * from './account';
+export * from './conversations';
+export * from './customers';
+export * from './dispatch';
+export { CATALOG_STALE_MS, INCOMING_POLL_MS } from './freshness';
+export * from './notifications';
+export * from './orders';
+export * from './quotes';
+export * from './shopWork';

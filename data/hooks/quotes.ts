@@ -1,0 +1,47 @@
+import { useMutation, useQuery } from '@tanstack/react-query';
+
+import { queryKeys } from '../keys';
+import type { QuoteDraft } from '../records';
+import { repositories } from '../repositories';
+import { useScenarioId } from '../scenarios';
+import { CATALOG_STALE_MS } from './freshness';
+
+export function useCatalogServices() {
+  const scenario = useScenarioId();
+  return useQuery({
+    queryKey: queryKeys.catalogServices(scenario),
+    queryFn: () => repositories.catalog.services(),
+    staleTime: CATALOG_STALE_MS,
+  });
+}
+
+export function useCatalogPackages() {
+  const scenario = useScenarioId();
+  return useQuery({
+    queryKey: queryKeys.catalogPackages(scenario),
+    queryFn: () => repositories.catalog.packages(),
+    staleTime: CATALOG_STALE_MS,
+  });
+}
+
+export function useQuoteDraft(conversationId: string) {
+  const scenario = useScenarioId();
+  return useQuery({
+    queryKey: queryKeys.quoteDraft(scenario, conversationId),
+    queryFn: () => repositories.quotes.getDraft(conversationId),
+  });
+}
+
+// Saving and sending a quote invalidate nothing: the conversation screen reloads its
+// thread when it regains focus.
+export function useSaveQuote(conversationId: string) {
+  return useMutation({
+    mutationFn: (draft: QuoteDraft) => repositories.quotes.saveDraft(conversationId, draft),
+  });
+}
+
+export function useSendQuote() {
+  return useMutation({
+    mutationFn: (draftId: string) => repositories.quotes.send(draftId),
+  });
+}

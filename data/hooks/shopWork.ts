@@ -1,0 +1,118 @@
+import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+
+import { queryKeys } from '../keys';
+import { repositories } from '../repositories';
+import type { ClaimReply, MismatchReportInput, NewAddressInput } from '../repositories/types';
+import { useScenarioId } from '../scenarios';
+
+// ---- relocation --------------------------------------------------------------------------
+
+export function useRelocation() {
+  const scenario = useScenarioId();
+  return useQuery({
+    queryKey: queryKeys.relocation(scenario),
+    queryFn: () => repositories.relocation.current(),
+  });
+}
+
+/** A relocation decides whether new offers reach the shop, so both are reloaded. */
+function useReloadRelocation() {
+  const queryClient = useQueryClient();
+  return () => {
+    void queryClient.invalidateQueries({ queryKey: queryKeys.relocation() });
+    void queryClient.invalidateQueries({ queryKey: queryKeys.dispatchIncoming() });
+  };
+}
+
+export function useRequestRelocation() {
+  const reload = useReloadRelocation();
+  return useMutation({
+    mutationFn: (reason: string | void) => repositories.relocation.request(reason ? reason : undefined),
+    onSuccess: reload,
+  });
+}
+
+export function useCancelRelocation() {
+  const reload = useReloadRelocation();
+  return useMutation({
+    mutationFn: () => repositories.relocation.cancel(),
+    onSuccess: reload,
+  });
+}
+
+export function useCompleteRelocation() {
+  const reload = useReloadRelocation();
+  return useMutation({
+    mutationFn: (input: NewAddressInput) => repositories.relocation.complete(input),
+    onSuccess: reload,
+  });
+}
+
+// ---- mismatch proposals and job photos ---------------------------------------------------
+
+export function useMismatches(requestId: string) {
+  const scenario = useScenarioId();
+  return useQuery({
+    queryKey: queryKeys.mismatch(scenario, requestId),
+    queryFn: () => repositories.mismatch.list(requestId),
+    enabled: requestId !== '',
+  });
+}
+
+/** `orderId`, when given, is the order whose cached detail shows the proposals. */
+export function useReportMismatch(requestId: string, orderId?: string) {
+  const queryClient = useQueryClient();
+  return useMutation({
+    mutationFn: (input: MismatchReportInput) => repositories.mismatch.report(requestId, input),
+    onSuccess: () => {
+      void queryClient.invalidateQueries({ queryKey: queryKeys.mismatch() });
+      if (orderId) void queryClient.invalidateQueries({ queryKey: queryKeys.order() });
+      // The proposal is a message of the order's conversation.
+      void queryClient.invalidateQueries({ queryKey: queryKeys.conversations() });
+    },
+  });
+}
+
+export function useJobPhotos(requestId: string) {
+  const scenario = useScenarioId();
+  return useQuery({
+    queryKey: queryKeys.jobPhotos(scenario, requestId),
+    queryFn: () => repositories.jobPhotos.list(requestId),
+    enabled: requestId !== '',
+    retry: false,
+  });
+}
+
+// ---- claims and the price book -----------------------------------------------------------
+
+export function useClaims() {
+  const scenario = useScenarioId();
+  return useQuery({
+    queryKey: queryKeys.claims(scenario),
+    queryFn: () => repositories.claims.list(),
+  });
+}
+
+export function useReplyClaim() {
+  const queryClient = useQueryClient();
+  return useMutation({
+    mutationFn: (reply: ClaimReply) => repositories.claims.reply(reply.id, reply),
+    onSuccess: () => queryClient.invalidateQueries({ queryKey: queryKeys.claims() }),
+  });
+}
+
+export function useMarkClaimPaid() {
+  const queryClient = useQueryClient();
+  return useMutation({
+    mutationFn: ({ id, note }: { id: string; note?: string }) => repositories.claims.markPaid(id, note),
+    onSuccess: () => queryClient.invalidateQueries({ queryKey: queryKeys.claims() }),
+  });
+}
+
+export function usePriceBook() {
+  const scenario = useScenarioId();
+  return useQuery({
+    queryKey: queryKeys.priceBook(scenario),
+    queryFn: () => repositories.priceBook.mine(),
+  });
+}
