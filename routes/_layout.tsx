@@ -5,7 +5,6 @@ import { NotoSansThai_700Bold } from '@expo-google-fonts/noto-sans-thai/700Bold'
 import { QueryClientProvider } from '@tanstack/react-query';
 import { useFonts } from 'expo-font';
 import { Stack } from 'expo-router';
-import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
 import { View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -15,6 +14,7 @@ import { restoreSession } from '../data/restore';
 import { useAuthHydrated, useAuthStore } from '../data/session';
 import { UpdateGate } from '../shell/UpdateGate';
 import { queryClient } from '../shell/queryClient';
+import { AlertHost, ThemedStatusBar } from '../ui';
 import { ThemeProvider } from '../ui/theme';
 
 // Registered once, before anything renders: the session is gone, so is every piece of server data.
@@ -44,7 +44,7 @@ export default function RootLayout() {
     <SafeAreaProvider>
       <QueryClientProvider client={queryClient}>
         <ThemeProvider>
-          <StatusBar style="auto" />
+          <ThemedStatusBar />
           <UpdateGate>
             <Stack screenOptions={{ headerShown: false }}>
               <Stack.Screen name="index" />
@@ -53,6 +53,7 @@ export default function RootLayout() {
               <Stack.Screen name="(app)" />
             </Stack>
           </UpdateGate>
+          <AlertHost />
         </ThemeProvider>
       </QueryClientProvider>
     </SafeAreaProvider>

@@ -1,0 +1,44 @@
+import { Text as PlatformText, type TextProps as PlatformTextProps } from 'react-native';
+
+import { typography, useTheme, type Theme, type TypographyVariant } from './theme';
+
+export type TextTone =
+  | 'primary'
+  | 'secondary'
+  | 'muted'
+  | 'onAction'
+  | 'inverse'
+  | 'action'
+  | 'success'
+  | 'warning'
+  | 'error';
+
+export interface TextProps extends PlatformTextProps {
+  variant?: TypographyVariant;
+  tone?: TextTone;
+}
+
+function toneColor({ colors }: Theme, tone: TextTone): string {
+  switch (tone) {
+    case 'action':
+      return colors.action.primary;
+    case 'success':
+    case 'warning':
+    case 'error':
+      return colors.status[tone];
+    default:
+      return colors.text[tone];
+  }
+}
+
+/** Themed text; grows with the system font size up to 1.6 times. */
+export function Text({ variant = 'body', tone = 'primary', style, ...rest }: TextProps) {
+  const theme = useTheme();
+  return (
+    <PlatformText
+      maxFontSizeMultiplier={1.6}
+      {...rest}
+      style={[typography[variant], { color: toneColor(theme, tone) }, style]}
+    />
+  );
+}

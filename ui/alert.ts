@@ -1,0 +1,13 @@
+import { Alert, type AlertButton } from 'react-native';
+
+export type { AlertButton };
+
+/** The platform's own alert: title, optional message, buttons (one "OK" when none are given). */
+export function showAlert(title: string, message?: string, buttons?: AlertButton[]): void {
+  Alert.alert(title, message, buttons);
+}
+
+/** The platform draws its alerts itself; the web build mounts a host in the page instead. */
+export function AlertHost() {
+  return null;
+}

@@ -1,0 +1,20 @@
+// The kit's entry point: every component screens are built from. The theme (./theme) and
+// the status and format vocabulary (./vocabulary, ./packageRules) have entries of their own.
+export { AlertHost, showAlert, type AlertButton } from './alert';
+export { AppHeader, type AppHeaderProps } from './AppHeader';
+export { Button, type ButtonProps, type ButtonVariant } from './Button';
+export { Card, type CardProps } from './Card';
+export { EmptyState, type EmptyStateProps } from './EmptyState';
+export { ErrorState, type ErrorStateProps } from './ErrorState';
+export { showFailure } from './failureAlert';
+export { FeatureGate } from './FeatureGate';
+export type { IconName } from './iconName';
+export { PermissionDenied } from './PermissionDenied';
+export { PermissionGate, type PermissionGateProps } from './PermissionGate';
+export { QueryBoundary, type BoundaryQuery, type QueryBoundaryProps } from './QueryBoundary';
+export { ScreenContainer, type ScreenContainerProps } from './ScreenContainer';
+export { ListSkeleton, SkeletonBlock, type SkeletonBlockProps } from './Skeleton';
+export { StatusBadge, type StatusBadgeProps } from './StatusBadge';
+export { Text, type TextProps, type TextTone } from './Text';
+export { ThemedStatusBar } from './ThemedStatusBar';
+export { usePullRefresh } from './usePullRefresh';
