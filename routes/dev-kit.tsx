@@ -1,0 +1,10 @@
+import { Redirect } from 'expo-router';
+
+import { IS_DEV } from '../data/config';
+import { KitGallery } from '../ui/KitGallery';
+
+/** The kit gallery, for review in development builds; elsewhere the path does not exist. */
+export default function DevKit() {
+  if (!IS_DEV) return <Redirect href="/" />;
+  return <KitGallery />;
+}
