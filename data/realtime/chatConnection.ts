@@ -1,0 +1,187 @@
+// One connection to the server's "/chat" namespace, from start to teardown: the socket, its
+// handlers, the app-state listener and the timers are created here and all stopped by the
+// function that `openChatConnection` gives back.
+import type { QueryClient } from '@tanstack/react-query';
+import { AppState } from 'react-native';
+import { io } from 'socket.io-client';
+
+import { API_BASE_URL } from '../config';
+import { tokenStore, tryRefresh } from '../http';
+import { queryKeys, type QueryKey } from '../keys';
+import { realtime } from './shared';
+import { applyTypingSignal, clearTypingMark } from './typing';
+
+/** "unauthorized" is answered at most this often between two lasting connections. */
+export const MAX_SOCKET_AUTH_RETRIES = 3;
+
+/**
+ * A connection counts as accepted only once it has stayed up this long without
+ * "unauthorized"; only then do the token retries start from the first delay again.
+ */
+export const ACCEPTED_CONNECTION_MS = 10_000;
+
+export interface SocketAuthRetry {
+  retry: boolean;
+  delayMs: number;
+}
+
+/** The answer to the n-th "unauthorized" (counting from 0): 1000, 2000, 4000 ms, then none. */
+export function nextSocketAuthRetry(n: number): SocketAuthRetry {
+  return n >= MAX_SOCKET_AUTH_RETRIES ? { retry: false, delayMs: 0 } : { retry: true, delayMs: 1000 * 2 ** n };
+}
+
+/** The namespace address: the API's origin (its "/api/vN" suffix cut off) and "/chat". */
+export function chatSocketUrl(apiBaseUrl: string): string {
+  return `${apiBaseUrl.replace(/\/api\/v\d+\/?$/, '')}/chat`;
+}
+
+const THREADS_AND_LISTS: readonly QueryKey[] = [
+  queryKeys.conversation(),
+  queryKeys.order(),
+  queryKeys.conversations(),
+  queryKeys.orders(),
+  queryKeys.operations(),
+];
+
+/** What each server event makes stale. */
+export const EVENT_INVALIDATIONS = {
+  connect: THREADS_AND_LISTS,
+  'message:new': THREADS_AND_LISTS,
+  'conversation:new': [queryKeys.conversations(), queryKeys.orders(), queryKeys.operations()],
+  'dispatch:changed': [queryKeys.dispatchIncoming(), queryKeys.dispatchStats()],
+  read: [queryKeys.conversation(), queryKeys.conversations()],
+  presence: [queryKeys.conversations(), queryKeys.conversation()],
+} as const satisfies Record<string, readonly QueryKey[]>;
+
+/** The members of an event payload; anything but an object has none. */
+function fields(payload: unknown): Record<string, unknown> {
+  return typeof payload === 'object' && payload !== null ? (payload as Record<string, unknown>) : {};
+}
+
+/** An id from a payload: a non-empty text, else null. */
+function idOf(value: unknown): string | null {
+  return typeof value === 'string' && value !== '' ? value : null;
+}
+
+export interface ChatConnectionOptions {
+  queryClient: QueryClient;
+  /** The signed-in user; their own typing signals are not shown back to them. */
+  ownUserId: string;
+}
+
+/** Connects to the chat namespace and follows it; the result tears everything down. */
+export function openChatConnection({ queryClient, ownUserId }: ChatConnectionOptions): () => void {
+  const { set: setStatus } = realtime.connStore.getState();
+  const invalidate = (keys: readonly QueryKey[]) => {
+    for (const queryKey of keys) void queryClient.invalidateQueries({ queryKey });
+  };
+
+  // A socket left behind by an earlier load of this module: silence it and close it.
+  realtime.socket?.off();
+  realtime.socket?.disconnect();
+  setStatus('connecting');
+  const socket = io(chatSocketUrl(API_BASE_URL), {
+    transports: ['websocket'],
+    // A socket of its own, so nothing of an earlier connection's manager is reused.
+    forceNew: true,
+    // Read at every attempt, so a reconnect after a refresh carries the new token.
+    auth: (send) => send({ token: tokenStore.getAccess() ?? '' }),
+  });
+  realtime.socket = socket;
+
+  let closed = false;
+  let authRetries = 0;
+  let retryTimer: ReturnType<typeof setTimeout> | null = null;
+  let acceptedTimer: ReturnType<typeof setTimeout> | null = null;
+
+  const cancelAccepted = () => {
+    if (acceptedTimer !== null) clearTimeout(acceptedTimer);
+    acceptedTimer = null;
+  };
+  const cancelRetry = () => {
+    if (retryTimer !== null) clearTimeout(retryTimer);
+    retryTimer = null;
+  };
+
+  const reconnectWithFreshToken = async () => {
+    retryTimer = null;
+    let renewed = false;
+    try {
+      renewed = await tryRefresh();
+    } catch {
+      renewed = false;
+    }
+    if (!renewed || closed) return;
+    // A full new handshake: a socket the server left open would otherwise keep the old token.
+    socket.disconnect();
+    setStatus('connecting');
+    socket.connect();
+  };
+
+  socket.on('connect', () => {
+    setStatus('connected');
+    cancelAccepted();
+    acceptedTimer = setTimeout(() => {
+      acceptedTimer = null;
+      authRetries = 0;
+    }, ACCEPTED_CONNECTION_MS);
+    invalidate(EVENT_INVALIDATIONS.connect);
+  });
+  socket.on('disconnect', () => {
+    cancelAccepted();
+    setStatus('disconnected');
+  });
+  socket.on('connect_error', () => setStatus('connecting'));
+  socket.on('unauthorized', () => {
+    cancelAccepted();
+    const next = nextSocketAuthRetry(authRetries);
+    if (!next.retry) return;
+    authRetries += 1;
+    cancelRetry();
+    retryTimer = setTimeout(() => void reconnectWithFreshToken(), next.delayMs);
+  });
+  socket.on('message:new', (payload: unknown) => {
+    const { conversationId, senderId } = fields(payload);
+    const conversation = idOf(conversationId);
+    const sender = idOf(senderId);
+    if (conversation && sender) clearTypingMark(conversation, sender);
+    invalidate(EVENT_INVALIDATIONS['message:new']);
+  });
+  socket.on('conversation:new', (payload: unknown) => {
+    const conversationId = idOf(fields(payload).conversationId);
+    if (conversationId) socket.emit('conversation:join', { conversationId });
+    invalidate(EVENT_INVALIDATIONS['conversation:new']);
+  });
+  socket.on('dispatch:changed', () => invalidate(EVENT_INVALIDATIONS['dispatch:changed']));
+  socket.on('typing', (payload: unknown) => {
+    const { conversationId, userId, isTyping } = fields(payload);
+    const conversation = idOf(conversationId);
+    const user = idOf(userId);
+    // The server may echo this user's own signal (another device, or a relay to the whole room).
+    if (!conversation || !user || user === ownUserId) return;
+    applyTypingSignal(conversation, user, isTyping === true);
+  });
+  socket.on('read', () => invalidate(EVENT_INVALIDATIONS.read));
+  socket.on('presence', () => invalidate(EVENT_INVALIDATIONS.presence));
+
+  const onReconnectAttempt = () => setStatus('connecting');
+  socket.io.on('reconnect_attempt', onReconnectAttempt);
+
+  const foreground = AppState.addEventListener('change', (state) => {
+    if (state !== 'active' || socket.connected) return;
+    setStatus('connecting');
+    socket.connect();
+  });
+
+  return () => {
+    closed = true;
+    cancelRetry();
+    cancelAccepted();
+    foreground.remove();
+    socket.io.off('reconnect_attempt', onReconnectAttempt);
+    socket.off();
+    socket.disconnect();
+    if (realtime.socket === socket) realtime.socket = null;
+    realtime.typingStore.getState().clear();
+  };
+}
