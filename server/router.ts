@@ -15,13 +15,15 @@ export interface ApiRequest {
   contentType: string;
   /** The user behind the bearer token, for routes that require one. */
   userId: string;
+  /** The API's address as the client reached it, for links in answers. */
+  apiBaseUrl: string;
 }
 
 export interface Reply {
   status: number;
   body?: unknown;
-  /** Raw bytes (with their type) instead of JSON. */
-  bytes?: { data: Buffer; type: string };
+  /** Raw bytes (with their type and any further headers) instead of JSON. */
+  bytes?: { data: Buffer; type: string; headers?: Record<string, string> };
 }
 
 export interface Failure {
@@ -49,6 +51,7 @@ export function isFailure(value: unknown): value is Failure {
 }
 
 export const ok = (body?: unknown): Reply => ({ status: 200, body });
+export const created = (body: unknown): Reply => ({ status: 201, body });
 export const noContent = (): Reply => ({ status: 204 });
 
 export interface RouteTable {

@@ -4,11 +4,29 @@ import type { AddressInfo } from 'node:net';
 import { Server as SocketServer } from 'socket.io';
 
 import { createControls, takeRule, type Controls, type DelayRule, type FailRule } from './controls';
+import { customerReads, customerSends, customerTyping, setCustomerOnline } from './conversations';
+import { expireOffers, offerDispatch, type NewOffer } from './dispatch';
+import type { Marketplace } from './marketplace';
 import { attachRealtime, type Realtime } from './realtime';
+import type { DispatchOffer, Message, MessageType, PushSubscription, RelocationRequest } from './records';
+import { reviewRelocation } from './relocation';
 import { createRouteTable, isFailure, matchRoute, type ApiRequest, type Method, type Reply } from './router';
 import { registerAuthRoutes } from './routes/auth';
+import { registerBillRoutes } from './routes/bills';
+import { registerCatalogRoutes } from './routes/catalog';
+import { registerClaimRoutes } from './routes/claims';
 import { registerControlRoutes } from './routes/controls';
-import { createState, userForAccessToken, type StandInState } from './state';
+import { registerConversationRoutes } from './routes/conversations';
+import { registerCustomerRoutes } from './routes/customers';
+import { registerDispatchRoutes } from './routes/dispatch';
+import { registerMismatchRoutes } from './routes/mismatch';
+import { registerNotificationRoutes } from './routes/notifications';
+import { registerOrderRoutes } from './routes/orders';
+import { registerPushRoutes } from './routes/push';
+import { registerRelocationRoutes } from './routes/relocation';
+import { registerStaffRoutes } from './routes/staff';
+import { registerUploadRoutes } from './routes/uploads';
+import { createState, SHOP_ID, userForAccessToken, type AppVersionRecord, type StandInState } from './state';
 
 export const API_PREFIX = '/api/v1';
 export const CONTROL_PREFIX = '/__control';
@@ -40,7 +58,25 @@ export interface StandIn {
   /** Back to the seeded state; tokens, rules and the log are dropped. */
   reset(): void;
   close(): Promise<void>;
+  /** What a customer does in the customer app. */
+  customer: {
+    sendMessage(conversationId: string, body: string, type?: MessageType): Message;
+    read(conversationId: string): void;
+    setOnline(customerId: string, online: boolean): void;
+    typing(conversationId: string, isTyping: boolean): void;
+  };
+  /** A new order offer to a shop (shop-1 unless said otherwise). */
+  offerDispatch(input?: Partial<NewOffer>): DispatchOffer;
+  /** The marketplace's administrators decide on the shop's pending relocation request. */
+  approveRelocation(shopId?: string): RelocationRequest;
+  rejectRelocation(reason: string, shopId?: string): RelocationRequest;
+  pushSubscriptions(): PushSubscription[];
+  setCapabilities(userId: string, capabilities: string[]): void;
+  setAppVersion(record: AppVersionRecord): void;
 }
+
+/** How often offers whose time ran out are looked for. */
+const EXPIRY_SWEEP_MS = 250;
 
 const METHODS: readonly string[] = ['GET', 'POST', 'PATCH', 'DELETE'];
 
@@ -67,7 +103,7 @@ function writeCors(res: ServerResponse): void {
 
 function send(res: ServerResponse, reply: Reply): void {
   if (reply.bytes) {
-    res.writeHead(reply.status, { 'Content-Type': reply.bytes.type });
+    res.writeHead(reply.status, { ...reply.bytes.headers, 'Content-Type': reply.bytes.type, 'X-Content-Type-Options': 'nosniff' });
     res.end(reply.bytes.data);
   } else if (reply.status === 204 || reply.body === undefined) {
     res.writeHead(reply.status);
@@ -91,8 +127,6 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
   const control = createRouteTable();
   const getState = () => state;
 
-  registerAuthRoutes(api, getState);
-
   const http = createServer((req, res) => {
     void handle(req, res).catch(() => {
       if (!res.headersSent) send(res, failureReply(500, 'Internal error'));
@@ -101,6 +135,25 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
   });
   const io = new SocketServer(http, { cors: { origin: '*' } });
   const realtime = attachRealtime(io, getState);
+  const market: Marketplace = { state: getState, realtime };
+
+  registerAuthRoutes(api, getState);
+  registerConversationRoutes(api, market);
+  registerUploadRoutes(api, market);
+  registerCatalogRoutes(api, market);
+  registerOrderRoutes(api, market);
+  registerCustomerRoutes(api, market);
+  registerNotificationRoutes(api, market);
+  registerDispatchRoutes(api, market);
+  registerStaffRoutes(api, market);
+  registerRelocationRoutes(api, market);
+  registerMismatchRoutes(api, market);
+  registerBillRoutes(api, market);
+  registerClaimRoutes(api, market);
+  registerPushRoutes(api, market);
+
+  const expirySweep = setInterval(() => expireOffers(market), EXPIRY_SWEEP_MS);
+  expirySweep.unref();
 
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
     writeCors(res);
@@ -131,7 +184,8 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     }
     const bearer = bearerOf(req);
     if (inApi) controls.log.push({ method, path, query: url.search.slice(1), body, bearer });
-    const reply = await answer(inApi ? api : control, inApi, { method: method as Method, path, query: url.searchParams, body, rawBody, contentType, bearer });
+    const apiBaseUrl = `http://${req.headers.host ?? `127.0.0.1:${standIn.port}`}${API_PREFIX}`;
+    const reply = await answer(inApi ? api : control, inApi, { method: method as Method, path, query: url.searchParams, body, rawBody, contentType, bearer, apiBaseUrl });
     // Status 0 scripts a dropped connection: the client sees a failed request, not an answer.
     if (reply.status === 0) req.socket.destroy();
     else send(res, reply);
@@ -186,9 +240,28 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     },
     close: () =>
       new Promise<void>((resolve) => {
+        clearInterval(expirySweep);
         io.close(() => resolve());
         http.closeAllConnections();
       }),
+    customer: {
+      sendMessage: (conversationId, body, type) => customerSends(market, conversationId, { body, type }),
+      read: (conversationId) => customerReads(market, conversationId),
+      setOnline: (customerId, online) => setCustomerOnline(market, customerId, online),
+      typing: (conversationId, isTyping) => customerTyping(market, conversationId, isTyping),
+    },
+    offerDispatch: (input = {}) => offerDispatch(market, { shopId: SHOP_ID, ...input }),
+    approveRelocation: (shopId = SHOP_ID) => reviewRelocation(state, shopId, true, null),
+    rejectRelocation: (reason, shopId = SHOP_ID) => reviewRelocation(state, shopId, false, reason),
+    pushSubscriptions: () => [...state.pushSubscriptions],
+    setCapabilities: (userId, capabilities) => {
+      const user = state.users.get(userId);
+      if (!user) throw new Error(`no user ${userId}`);
+      user.capabilities = [...capabilities];
+    },
+    setAppVersion: (record) => {
+      state.appVersion = record;
+    },
   };
   if (options.testControls) registerControlRoutes(control, standIn);
 

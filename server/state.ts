@@ -1,23 +1,31 @@
 import { randomBytes } from 'node:crypto';
 
+import type {
+  Bill,
+  CatalogService,
+  Claim,
+  Conversation,
+  Customer,
+  CustomerPackage,
+  CustomerRequest,
+  DispatchOffer,
+  DispatchSettings,
+  Job,
+  JobPhoto,
+  Message,
+  MismatchReport,
+  PackagePlan,
+  PushSubscription,
+  RelocationRequest,
+  Shop,
+  ShopNotification,
+  StaffMembership,
+  StaffUser,
+  Upload,
+} from './records';
+import { createSeed, SEED } from './seed';
+
 // The stand-in's whole memory. `createState` builds a fresh, seeded copy; a reset replaces it.
-
-export interface StaffUser {
-  id: string;
-  /** Accepted as the Google ID token of this user: "dev:" followed by the key. */
-  devKey: string;
-  email: string;
-  phone: string | null;
-  displayName: string | null;
-  shopId: string | null;
-  capabilities: string[];
-}
-
-export interface Shop {
-  id: string;
-  name: string;
-  addressText: string | null;
-}
 
 export interface AccessGrant {
   userId: string;
@@ -36,6 +44,8 @@ export interface AppVersionRecord {
   message?: string;
 }
 
+const byId = <T extends { id: string }>(records: T[]) => new Map(records.map((r) => [r.id, r]));
+
 export interface StandInState {
   accessTokenTtlMs: number;
   users: Map<string, StaffUser>;
@@ -43,60 +53,68 @@ export interface StandInState {
   accessTokens: Map<string, AccessGrant>;
   refreshTokens: Map<string, RefreshGrant>;
   appVersion: AppVersionRecord;
+  staff: Map<string, StaffMembership>;
+  customers: Map<string, Customer>;
+  requests: Map<string, CustomerRequest>;
+  conversations: Map<string, Conversation>;
+  /** Every message, oldest first. */
+  messages: Message[];
+  jobs: Map<string, Job>;
+  offers: Map<string, DispatchOffer>;
+  dispatchSettings: Map<string, DispatchSettings>;
+  bills: Map<string, Bill>;
+  mismatches: MismatchReport[];
+  relocations: RelocationRequest[];
+  claims: Map<string, Claim>;
+  notifications: ShopNotification[];
+  jobPhotos: JobPhoto[];
+  packages: Map<string, CustomerPackage>;
+  services: CatalogService[];
+  packagePlans: PackagePlan[];
+  uploads: Map<string, Upload>;
+  pushSubscriptions: PushSubscription[];
+  /** Source of the numbers in new ids; above every seeded number. */
+  nextNumber: number;
 }
 
-export const SHOP_ID = 'shop-1';
-
-function seedUsers(): StaffUser[] {
-  return [
-    {
-      id: 'u-owner',
-      devKey: 'owner',
-      email: 'owner@sudora.test',
-      phone: '0812345678',
-      displayName: 'สมชาย ใจดี',
-      shopId: SHOP_ID,
-      capabilities: ['*'],
-    },
-    {
-      id: 'u-supervisor',
-      devKey: 'supervisor',
-      email: 'supervisor@sudora.test',
-      phone: '0898765432',
-      displayName: 'วิภา รักงาน',
-      shopId: SHOP_ID,
-      capabilities: ['conv.read', 'conv.reply', 'note.write', 'quote.draft', 'quote.send', 'order.view', 'order.transition_ops', 'order.cancel'],
-    },
-    {
-      id: 'u-operator',
-      devKey: 'operator',
-      email: 'operator@sudora.test',
-      phone: null,
-      displayName: 'ธนา ขยัน',
-      shopId: SHOP_ID,
-      capabilities: ['conv.read', 'conv.reply', 'order.view', 'order.transition_ops'],
-    },
-    {
-      id: 'u-pending',
-      devKey: 'pending',
-      email: 'newcomer@sudora.test',
-      phone: '0861112222',
-      displayName: 'พนักงานใหม่',
-      shopId: null,
-      capabilities: [],
-    },
-  ];
-}
+export const SHOP_ID = SEED.shop;
 
 export function createState(options: { accessTokenTtlMs?: number } = {}): StandInState {
+  const seed = createSeed(Date.now());
   return {
     accessTokenTtlMs: options.accessTokenTtlMs ?? 15 * 60_000,
-    users: new Map(seedUsers().map((u) => [u.id, u])),
-    shops: new Map([[SHOP_ID, { id: SHOP_ID, name: 'ร้านซักสะอาด สาขาอารีย์', addressText: '88/12 ซอยพหลโยธิน 7 แขวงพญาไท เขตพญาไท กรุงเทพฯ 10400' }]]),
+    users: byId(seed.users),
+    shops: byId(seed.shops),
     accessTokens: new Map(),
     refreshTokens: new Map(),
     appVersion: { minVersion: '1.0.0', latestVersion: '1.0.0' },
+    staff: byId(seed.staff),
+    customers: byId(seed.customers),
+    requests: byId(seed.requests),
+    conversations: byId(seed.conversations),
+    messages: seed.messages,
+    jobs: byId(seed.jobs),
+    offers: new Map(seed.offers.map((o) => [o.dispatchId, o])),
+    dispatchSettings: new Map(seed.shops.map((s) => [s.id, { autoAcceptOrders: false }])),
+    bills: byId(seed.bills),
+    mismatches: seed.mismatches,
+    relocations: [],
+    claims: byId(seed.claims),
+    notifications: seed.notifications,
+    jobPhotos: seed.jobPhotos,
+    packages: byId(seed.packages),
+    services: seed.services,
+    packagePlans: seed.packagePlans,
+    uploads: new Map(seed.uploads.map((u) => [u.storageKey, u])),
+    pushSubscriptions: [],
+    nextNumber: 5000,
   };
+}
+
+/** A new id with a readable prefix, unique within this state. */
+export function newId(state: StandInState, prefix: string): string {
+  state.nextNumber += 1;
+  return `${prefix}-${state.nextNumber}`;
 }
 
 export function newToken(): string {

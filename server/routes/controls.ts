@@ -1,19 +1,52 @@
-import { fail, noContent, ok, type RouteTable } from '../router';
+import { fields } from '../body';
+import type { DispatchOrderPreview, MessageType } from '../records';
+import { created, fail, noContent, ok, type RouteTable } from '../router';
 import type { StandIn } from '../standIn';
 
-function record(body: unknown): Record<string, unknown> {
-  return typeof body === 'object' && body !== null ? (body as Record<string, unknown>) : {};
-}
+// Test controls over HTTP, under "/__control", for the browser tests and manual runs; the same
+// controls are methods of the `StandIn` object in-process. They exist only when the stand-in
+// is started with `testControls` (the tests and `npm run server` do). Bodies are JSON.
+//
+//   POST   /reset                      back to the seeded state (tokens, rules and log dropped)
+//   GET    /requests                   every API request seen: method, path, query, body, bearer
+//   DELETE /requests                   forget them
+//   POST   /fail {status, path?, method?, body?, times?}   answer the next matching requests
+//                                      with that status (0 drops the connection)
+//   POST   /delay {ms, path?, method?, times?}             hold the next matching requests
+//   POST   /expire-access-tokens       every access token issued so far stops working
+//   POST   /users/:id {capabilities}   set a user's capabilities ("*" means all)
+//   POST   /app-version {minVersion?, latestVersion?, updateUrl?, message?}
+//   POST   /emit {event, payload?, room?}   any realtime event, to a room ("shop:shop-1",
+//                                      "conversation:conv-1001") or to every socket
+//   POST   /customer/message {conversationId, body, type?}   the customer writes (TEXT unless
+//                                      another message type is given): "message:new"
+//   POST   /customer/read {conversationId}                   the customer reads: "read"
+//   POST   /customer/presence {customerId, online}           online or offline: "presence"
+//   POST   /customer/typing {conversationId, isTyping}       "typing" from the customer
+//   POST   /dispatch {shopId?, customerId?, customerName?, area?, distanceMeters?, order?, ttlMs?}
+//                                      a new order offer: "dispatch:changed"
+//   POST   /relocation/approve {shopId?}                     approve the pending relocation
+//   POST   /relocation/reject {reason, shopId?}              refuse it
+//   GET    /push-subscriptions         the devices subscribed to push
 
 function optionalText(value: unknown): string | undefined {
   return typeof value === 'string' && value !== '' ? value : undefined;
+}
+
+function requiredText(value: unknown, name: string): string {
+  const text = optionalText(value);
+  if (!text) throw fail(400, `${name} is required`);
+  return text;
 }
 
 function count(value: unknown): number {
   return typeof value === 'number' && value > 0 ? Math.floor(value) : 1;
 }
 
-// The same controls over HTTP, for the browser tests and for manual runs.
+function optionalNumber(value: unknown): number | undefined {
+  return typeof value === 'number' && Number.isFinite(value) ? value : undefined;
+}
+
 export function registerControlRoutes(table: RouteTable, standIn: StandIn): void {
   const add = (method: 'GET' | 'POST' | 'DELETE', pattern: string, handler: Parameters<RouteTable['add']>[2]) =>
     table.add(method, pattern, handler, { auth: false });
@@ -28,13 +61,13 @@ export function registerControlRoutes(table: RouteTable, standIn: StandIn): void
     return noContent();
   });
   add('POST', '/fail', ({ body }) => {
-    const b = record(body);
+    const b = fields(body);
     if (typeof b.status !== 'number') throw fail(400, 'status is required');
     standIn.failNext({ method: optionalText(b.method), path: optionalText(b.path), status: b.status, body: b.body, times: count(b.times) });
     return noContent();
   });
   add('POST', '/delay', ({ body }) => {
-    const b = record(body);
+    const b = fields(body);
     if (typeof b.ms !== 'number') throw fail(400, 'ms is required');
     standIn.delayNext({ method: optionalText(b.method), path: optionalText(b.path), ms: b.ms, times: count(b.times) });
     return noContent();
@@ -42,8 +75,8 @@ export function registerControlRoutes(table: RouteTable, standIn: StandIn): void
   add('POST', '/users/:id', ({ params, body }) => {
     const user = standIn.state().users.get(params.id);
     if (!user) throw fail(404, 'No such user');
-    const b = record(body);
-    if (Array.isArray(b.capabilities)) user.capabilities = b.capabilities.map(String);
+    const b = fields(body);
+    if (Array.isArray(b.capabilities)) standIn.setCapabilities(user.id, b.capabilities.map(String));
     return ok(user);
   });
   add('POST', '/expire-access-tokens', () => {
@@ -51,14 +84,58 @@ export function registerControlRoutes(table: RouteTable, standIn: StandIn): void
     return noContent();
   });
   add('POST', '/app-version', ({ body }) => {
-    standIn.state().appVersion = record(body);
+    standIn.setAppVersion(fields(body));
     return noContent();
   });
   add('POST', '/emit', ({ body }) => {
-    const b = record(body);
-    const event = optionalText(b.event);
-    if (!event) throw fail(400, 'event is required');
-    standIn.realtime.emit(event, b.payload, optionalText(b.room));
+    const b = fields(body);
+    standIn.realtime.emit(requiredText(b.event, 'event'), b.payload, optionalText(b.room));
     return noContent();
   });
+
+  add('POST', '/customer/message', ({ body }) => {
+    const b = fields(body);
+    const type = (optionalText(b.type) ?? 'TEXT') as MessageType;
+    return created(standIn.customer.sendMessage(requiredText(b.conversationId, 'conversationId'), requiredText(b.body, 'body'), type));
+  });
+  add('POST', '/customer/read', ({ body }) => {
+    standIn.customer.read(requiredText(fields(body).conversationId, 'conversationId'));
+    return noContent();
+  });
+  add('POST', '/customer/presence', ({ body }) => {
+    const b = fields(body);
+    if (typeof b.online !== 'boolean') throw fail(400, 'online must be true or false');
+    standIn.customer.setOnline(requiredText(b.customerId, 'customerId'), b.online);
+    return noContent();
+  });
+  add('POST', '/customer/typing', ({ body }) => {
+    const b = fields(body);
+    if (typeof b.isTyping !== 'boolean') throw fail(400, 'isTyping must be true or false');
+    standIn.customer.typing(requiredText(b.conversationId, 'conversationId'), b.isTyping);
+    return noContent();
+  });
+
+  add('POST', '/dispatch', ({ body }) => {
+    const b = fields(body);
+    const order = b.order as DispatchOrderPreview | null | undefined;
+    return created(
+      standIn.offerDispatch({
+        ...(optionalText(b.shopId) ? { shopId: optionalText(b.shopId) } : {}),
+        customerId: optionalText(b.customerId),
+        customerName: optionalText(b.customerName),
+        area: optionalText(b.area),
+        distanceMeters: optionalNumber(b.distanceMeters),
+        ttlMs: optionalNumber(b.ttlMs),
+        ...(order !== undefined ? { order } : {}),
+      }),
+    );
+  });
+
+  add('POST', '/relocation/approve', ({ body }) => ok(standIn.approveRelocation(optionalText(fields(body).shopId))));
+  add('POST', '/relocation/reject', ({ body }) => {
+    const b = fields(body);
+    return ok(standIn.rejectRelocation(requiredText(b.reason, 'reason'), optionalText(b.shopId)));
+  });
+
+  add('GET', '/push-subscriptions', () => ok(standIn.pushSubscriptions()));
 }
