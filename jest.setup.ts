@@ -57,3 +57,19 @@ jest.mock('./data/platform/appConfig', () => ({
     runsInStoreClient: jest.fn(() => false),
   },
 }));
+
+// A physical device with notifications allowed and the push service answering; tests switch
+// single answers with mockReturnValueOnce / mockResolvedValueOnce / mockRejectedValueOnce.
+jest.mock('./data/platform/push', () => ({
+  pushPlatform: {
+    isPhysicalDevice: jest.fn(() => true),
+    projectId: jest.fn(() => 'test-project-id'),
+    setChannel: jest.fn(async () => undefined),
+    getPermission: jest.fn(async () => 'granted'),
+    requestPermission: jest.fn(async () => 'granted'),
+    getPushToken: jest.fn(async () => 'ExponentPushToken[test-device]'),
+    presentInForeground: jest.fn(),
+    onReceived: jest.fn(() => jest.fn()),
+    onTapped: jest.fn(() => jest.fn()),
+  },
+}));
