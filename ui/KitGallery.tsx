@@ -100,6 +100,7 @@ export function KitGallery() {
               value={name === 'dark'}
               onValueChange={(dark) => setMode(dark ? 'dark' : 'light')}
               trackColor={{ true: colors.action.primary, false: colors.action.disabled }}
+              thumbColor={colors.text.onAction}
             />
           </View>
         }
@@ -201,13 +202,13 @@ export function KitGallery() {
         </Section>
 
         <Section title="EmptyState · ErrorState · PermissionDenied">
-          <Card style={styles.placeholder}>
+          <Card>
             <EmptyState title="ยังไม่มีออเดอร์" description="ออเดอร์ใหม่จะขึ้นที่นี่" actionLabel="รีเฟรช" onAction={() => showAlert('รีเฟรช')} />
           </Card>
-          <Card style={styles.placeholder}>
+          <Card>
             <ErrorState description="โหลดรายการไม่สำเร็จ" onRetry={() => showAlert('ลองอีกครั้ง')} />
           </Card>
-          <Card style={styles.placeholder}>
+          <Card>
             <PermissionDenied />
           </Card>
         </Section>
@@ -220,7 +221,7 @@ export function KitGallery() {
 
         <Section title="QueryBoundary">
           {sampleQueries.map(({ title, query }) => (
-            <Card key={title} style={styles.placeholder}>
+            <Card key={title}>
               <Text variant="label" tone="muted">
                 {title}
               </Text>
@@ -272,6 +273,5 @@ const styles = StyleSheet.create({
   chip: { height: 32, borderRadius: radius.sm, borderWidth: StyleSheet.hairlineWidth },
   note: { padding: spacing.lg, borderRadius: radius.md, borderWidth: 1 },
   flush: { padding: spacing.none },
-  placeholder: { minHeight: 240 },
   footer: { textAlign: 'center' },
 });

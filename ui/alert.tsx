@@ -1,3 +1,5 @@
+// The web twin is alert.web.tsx; both keep the .tsx extension, because the bundler picks a
+// platform twin only among files of the same extension.
 import { Alert, type AlertButton } from 'react-native';
 
 export type { AlertButton };

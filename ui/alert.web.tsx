@@ -44,7 +44,7 @@ export function AlertHost() {
   };
 
   return (
-    <Modal transparent visible animationType="fade">
+    <Modal transparent visible animationType="none">
       <View style={[styles.backdrop, { backgroundColor: colors.overlay }]}>
         <View
           accessible
