@@ -36,8 +36,8 @@ export function Text({ variant = 'body', tone = 'primary', style, ...rest }: Tex
   const theme = useTheme();
   return (
     <PlatformText
-      maxFontSizeMultiplier={1.6}
       {...rest}
+      maxFontSizeMultiplier={1.6}
       style={[typography[variant], { color: toneColor(theme, tone) }, style]}
     />
   );
