@@ -15,7 +15,8 @@ export function registerNotificationRoutes(table: RouteTable, market: Marketplac
   table.add('GET', '/me/notifications', ({ userId, query }) => {
     requireShopAudience(query);
     const { shop } = shopMember(state(), userId);
-    const own = state().notifications.filter((n) => n.shopId === shop.id);
+    // Newest first; of two at the same moment, the later one added.
+    const own = state().notifications.filter((n) => n.shopId === shop.id).reverse();
     return ok({ items: own.sort((a, b) => b.createdAt.localeCompare(a.createdAt)).map(notificationView) });
   });
 
