@@ -18,7 +18,13 @@ const config: ExpoConfig = {
     output: 'single',
     bundler: 'metro',
   },
-  plugins: [['expo-router', { root: './routes' }], 'expo-font', 'expo-secure-store'],
+  plugins: [
+    ['expo-router', { root: './routes' }],
+    'expo-font',
+    'expo-secure-store',
+    // The urgent channel's sound, packaged as an Android sound resource.
+    ['expo-notifications', { sounds: ['./assets/sounds/sdr_urgent.wav'] }],
+  ],
   extra: {
     googleWebClientId: env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID || undefined,
     googleIosClientId: env.EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID || undefined,
