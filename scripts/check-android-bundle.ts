@@ -9,7 +9,7 @@ import path from 'node:path';
 const root = path.resolve(__dirname, '..');
 const out = path.join(root, 'dist-android');
 const HERMES_MAGIC = Buffer.from([0xc6, 0x1f, 0xbc, 0x03, 0xc1, 0x03, 0x19, 0x1f]);
-const WEB_ONLY_TEXTS = ['dev:owner', 'web-development-client'];
+const WEB_ONLY_TEXTS = ['dev:owner', 'web-development-client', 'alertdialog'];
 
 function files(dir: string): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) =>
