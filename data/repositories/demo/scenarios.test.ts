@@ -1,5 +1,6 @@
 import { useScenarioStore } from '../../scenarios';
 import { answer, settle } from '../../../test-support/settle';
+import { repositories } from '../index';
 import type { Repositories } from '../types';
 import { mockRepositories as demo } from './index';
 
@@ -14,6 +15,10 @@ afterEach(() => {
 });
 
 type Call = (repos: Repositories) => Promise<unknown>;
+
+test('the facade of a demo build is the demo back end', () => {
+  expect(repositories).toBe(demo);
+});
 
 describe('list sizes per scenario', () => {
   const conversations: Call = (r) => r.conversations.list();
