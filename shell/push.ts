@@ -21,7 +21,7 @@ export const NO_PROJECT_ID_MESSAGE = 'ยังไม่ได้ตั้งค
 const FAILED_MESSAGE = 'เกิดข้อผิดพลาด กรุณาลองใหม่';
 
 /** The app's two Android channels, created in this order; each notification names its own. */
-export const PUSH_CHANNELS: readonly PushChannel[] = [
+const PUSH_CHANNELS: readonly PushChannel[] = [
   {
     id: 'default',
     name: 'ทั่วไป',
@@ -56,11 +56,11 @@ const usePushStatusStore = create<PushStatusState>((set) => ({ result: null, set
 export const usePushStatus = (): PushResult | null => usePushStatusStore((state) => state.result);
 
 /** Creates or updates the channels, one after the other. */
-export async function ensureAndroidChannel(): Promise<void> {
+async function ensureAndroidChannel(): Promise<void> {
   for (const channel of PUSH_CHANNELS) await pushPlatform.setChannel(channel);
 }
 
-export function projectId(): string | undefined {
+function projectId(): string | undefined {
   return pushPlatform.projectId();
 }
 

@@ -18,7 +18,7 @@ export const MAX_SOCKET_AUTH_RETRIES = 3;
  * A connection counts as accepted only once it has stayed up this long without
  * "unauthorized"; only then do the token retries start from the first delay again.
  */
-export const ACCEPTED_CONNECTION_MS = 10_000;
+const ACCEPTED_CONNECTION_MS = 10_000;
 
 export interface SocketAuthRetry {
   retry: boolean;
@@ -44,7 +44,7 @@ const THREADS_AND_LISTS: readonly QueryKey[] = [
 ];
 
 /** What each server event makes stale. */
-export const EVENT_INVALIDATIONS = {
+const EVENT_INVALIDATIONS = {
   connect: THREADS_AND_LISTS,
   'message:new': THREADS_AND_LISTS,
   'conversation:new': [queryKeys.conversations(), queryKeys.orders(), queryKeys.operations()],
@@ -105,12 +105,7 @@ export function openChatConnection({ queryClient, ownUserId }: ChatConnectionOpt
 
   const reconnectWithFreshToken = async () => {
     retryTimer = null;
-    let renewed = false;
-    try {
-      renewed = await tryRefresh();
-    } catch {
-      renewed = false;
-    }
+    const renewed = await tryRefresh().catch(() => false);
     if (!renewed || closed) return;
     // A full new handshake: a socket the server left open would otherwise keep the old token.
     socket.disconnect();

@@ -10,10 +10,9 @@ import { useSession } from '../session';
 import { openChatConnection } from './chatConnection';
 import { realtime, type SocketStatus } from './shared';
 
-export { ACCEPTED_CONNECTION_MS, MAX_SOCKET_AUTH_RETRIES, chatSocketUrl, nextSocketAuthRetry } from './chatConnection';
+export { MAX_SOCKET_AUTH_RETRIES, chatSocketUrl, nextSocketAuthRetry } from './chatConnection';
 export type { SocketAuthRetry } from './chatConnection';
 export type { SocketStatus } from './shared';
-export { TYPING_MARK_MS } from './typing';
 
 /** Keeps the chat connection open while a session is held (REST builds only). */
 export function useRealtime(): void {

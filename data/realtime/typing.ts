@@ -2,7 +2,7 @@
 // unless a stop signal or a message from that user clears it first.
 import { realtime } from './shared';
 
-export const TYPING_MARK_MS = 8000;
+const TYPING_MARK_MS = 8000;
 
 const typingTimers = new Map<string, ReturnType<typeof setTimeout>>();
 
