@@ -1,4 +1,6 @@
+import { mkdtemp, rm } from 'node:fs/promises';
 import { createServer } from 'node:net';
+import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { buildWeb, serveWeb } from '../scripts/webBuild';
@@ -17,12 +19,13 @@ function freePort(): Promise<number> {
 }
 
 export default async function globalSetup(): Promise<() => Promise<void>> {
-  const root = path.resolve(__dirname, '..');
+  // Each run exports into a folder of its own, so two runs never serve each other's builds.
+  const out = await mkdtemp(path.join(tmpdir(), 'sudora-e2e-'));
   const apiPort = await freePort();
   const apiUrl = `http://127.0.0.1:${apiPort}/api/v1`;
   const [demoDir, liveDir] = await Promise.all([
-    buildWeb({ mode: 'mock', out: path.join(root, 'dist-e2e/demo') }),
-    buildWeb({ mode: 'api', apiUrl, out: path.join(root, 'dist-e2e/live') }),
+    buildWeb({ mode: 'mock', out: path.join(out, 'demo') }),
+    buildWeb({ mode: 'api', apiUrl, out: path.join(out, 'live') }),
   ]);
   const standIn = await startStandIn({ port: apiPort, testControls: true });
   const demo = await serveWeb({ dir: demoDir });
@@ -32,5 +35,6 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
   process.env.E2E_STAND_IN_ORIGIN = standIn.origin;
   return async () => {
     await Promise.all([demo.close(), live.close(), standIn.close()]);
+    await rm(out, { recursive: true, force: true });
   };
 }
