@@ -67,18 +67,36 @@ export function hex(n: number): string {
 
 const customerName = (i: number): string => MOCK_CUSTOMER_NAMES[i % MOCK_CUSTOMER_NAMES.length];
 
-const rowCount = (scenario: string, none: string, many: string, manyRows: number, defaultRows: number): number =>
-  scenario === none ? 0 : scenario === many ? manyRows : defaultRows;
+/** How many rows a list has: none under its empty scenario, more under its busy one. */
+const rowCount = (scenario: string, rows: { empty: string; busy: string; busyRows: number; usualRows: number }): number =>
+  scenario === rows.empty ? 0 : scenario === rows.busy ? rows.busyRows : rows.usualRows;
 
 const range = (count: number): number[] => Array.from({ length: count }, (_, i) => i);
 
 /** The type rule shared by conversation rows and customers. */
 const customerType = (i: number): CustomerType => (i % 5 === 0 ? 'package' : i % 3 === 0 ? 'regular' : 'walkin');
 
+// ---- the demo quote ----------------------------------------------------------------------
+
+export const MOCK_QUOTE: Quote = {
+  id: 'quote-1',
+  quoteNumber: 'SDR-2026-000128',
+  conversationId: 'conv-1',
+  customerId: 'cust-1',
+  status: 'sent',
+  items: [{ id: 'qi1', name: 'ซักอบพับ เสื้อผ้า', qty: 15, unit: 'ชิ้น', unitAmount: 1000 }],
+  deliveryFee: 3000,
+  discount: 0,
+  adjustments: 0,
+  customerNote: 'ส่งคืนภายใน 2 วัน',
+  previewTotal: 18000,
+  version: 1,
+};
+
 // ---- conversations -----------------------------------------------------------------------
 
 export function mockConversations(scenario: string): ConversationSummary[] {
-  return range(rowCount(scenario, 'empty_inbox', 'busy_inbox', 20, 6)).map((i) => ({
+  return range(rowCount(scenario, { empty: 'empty_inbox', busy: 'busy_inbox', busyRows: 20, usualRows: 6 })).map((i) => ({
     id: `conv-${i + 1}`,
     customerId: `cust-${(i % 8) + 1}`,
     customerName: customerName(i),
@@ -140,7 +158,7 @@ export function mockMessages(conversationId: string, scenario: string): Message[
 // ---- orders and tasks --------------------------------------------------------------------
 
 export function mockOrders(scenario: string): OrderSummary[] {
-  return range(rowCount(scenario, 'empty_operations', 'multi_status_orders', 8, 4)).map((i) => ({
+  return range(rowCount(scenario, { empty: 'empty_operations', busy: 'multi_status_orders', busyRows: 8, usualRows: 4 })).map((i) => ({
     id: `order-${i + 1}`,
     orderNumber: `SDR260712${hex(i + 10)}`,
     customerName: customerName(i),
@@ -189,7 +207,7 @@ export function mockOrderDetail(id: string, scenario: string): Omit<OrderDetail,
 const taskPriority = (i: number): TaskPriority => (i % 7 === 0 ? 'urgent' : i % 3 === 0 ? 'high' : 'normal');
 
 export function mockOperations(scenario: string): OperationTask[] {
-  return range(rowCount(scenario, 'empty_operations', 'busy_operations', 18, 6)).map((i) => ({
+  return range(rowCount(scenario, { empty: 'empty_operations', busy: 'busy_operations', busyRows: 18, usualRows: 6 })).map((i) => ({
     id: `task-${i + 1}`,
     orderId: `order-${(i % 4) + 1}`,
     orderNumber: `SDR26${hex(i + 10)}`,
@@ -251,20 +269,3 @@ export function mockNotifications(): NotificationItem[] {
     },
   ];
 }
-
-// ---- the demo quote ----------------------------------------------------------------------
-
-export const MOCK_QUOTE: Quote = {
-  id: 'quote-1',
-  quoteNumber: 'SDR-2026-000128',
-  conversationId: 'conv-1',
-  customerId: 'cust-1',
-  status: 'sent',
-  items: [{ id: 'qi1', name: 'ซักอบพับ เสื้อผ้า', qty: 15, unit: 'ชิ้น', unitAmount: 1000 }],
-  deliveryFee: 3000,
-  discount: 0,
-  adjustments: 0,
-  customerNote: 'ส่งคืนภายใน 2 วัน',
-  previewTotal: 18000,
-  version: 1,
-};
