@@ -27,7 +27,3 @@ export function wholeNumber(value: unknown, message: string, min = 0): number {
   if (typeof value !== 'number' || !Number.isInteger(value) || value < min) throw fail(400, message);
   return value;
 }
-
-export function optionalWholeNumber(value: unknown, message: string, min = 0): number | null {
-  return value === undefined || value === null ? null : wholeNumber(value, message, min);
-}

@@ -9,10 +9,10 @@ import { newId, type StandInState } from './state';
 // accepts (which opens the request's conversation and its job), declines with a reason, or
 // lets it run out. Every change is announced to the shop's room as "dispatch:changed".
 
-export const DECLINE_REASONS = ['BUSY', 'CLOSED', 'OUT_OF_RANGE', 'OTHER'];
-export const OFFER_TTL_MS = 15 * 60_000;
+const DECLINE_REASONS = ['BUSY', 'CLOSED', 'OUT_OF_RANGE', 'OTHER'];
+const OFFER_TTL_MS = 15 * 60_000;
 /** The sender of what the marketplace itself writes into a conversation. */
-export const SYSTEM_SENDER = 'system';
+const SYSTEM_SENDER = 'system';
 
 const changed = (market: Marketplace, shopId: string) => market.realtime.toShop(shopId, 'dispatch:changed', { shopId });
 

@@ -25,11 +25,9 @@ const NEXT_STATUSES: Record<string, readonly string[]> = {
 };
 const FROM_UNKNOWN_STATUS = ['AT_SHOP', 'PROCESSING', 'CANCELLED'];
 
-export function nextStatuses(status: string): readonly string[] {
+function nextStatuses(status: string): readonly string[] {
   return NEXT_STATUSES[status] ?? FROM_UNKNOWN_STATUS;
 }
-
-export const isKnownJobStatus = (status: string) => status in NEXT_STATUSES;
 
 /** Jobs that are over: they no longer count as the customer's active orders. */
 export const isClosedJob = (job: Job) => ['DELIVERED', 'COMPLETED', 'CANCELLED'].includes(job.status);

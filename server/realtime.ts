@@ -17,6 +17,8 @@ export interface Realtime {
   emit(event: string, payload?: unknown, room?: string): void;
   toShop(shopId: string, event: string, payload?: unknown): void;
   toConversation(conversationId: string, event: string, payload?: unknown): void;
+  /** Closes every socket of one user, such as a staff member just removed from the shop. */
+  disconnectUser(userId: string): void;
   disconnectAll(): void;
 }
 
@@ -82,6 +84,9 @@ export function attachRealtime(io: Server, state: () => StandInState): Realtime 
     emit,
     toShop: (shopId, event, payload) => emit(event, payload, shopRoom(shopId)),
     toConversation: (conversationId, event, payload) => emit(event, payload, conversationRoom(conversationId)),
+    disconnectUser(userId) {
+      for (const socket of namespace.sockets.values()) if (socket.data.userId === userId) socket.disconnect(true);
+    },
     disconnectAll() {
       namespace.disconnectSockets(true);
     },

@@ -1,3 +1,4 @@
+import { ROLE_CAPABILITIES } from './access';
 import type {
   Bill,
   CatalogService,
@@ -83,24 +84,6 @@ export const TINY_PNG = Buffer.from(
   'base64',
 );
 
-const OPERATOR_CAPABILITIES = ['conv.read', 'conv.reply', 'order.view', 'order.transition_ops'];
-const SUPERVISOR_CAPABILITIES = [
-  'conv.read',
-  'conv.reply',
-  'note.write',
-  'quote.draft',
-  'quote.send',
-  'order.view',
-  'order.transition_ops',
-  'order.cancel',
-];
-
-/** What a staff role may do when the owner adds someone with it. */
-export const ROLE_CAPABILITIES: Record<'OPERATOR' | 'SUPERVISOR', string[]> = {
-  OPERATOR: OPERATOR_CAPABILITIES,
-  SUPERVISOR: SUPERVISOR_CAPABILITIES,
-};
-
 export interface Seed {
   users: StaffUser[];
   shops: Shop[];
@@ -135,8 +118,8 @@ export function createSeed(now: number): Seed {
 
   const users: StaffUser[] = [
     { id: S.users.owner, devKey: 'owner', email: 'owner@sudora.test', phone: '0812345678', displayName: 'สมชาย ใจดี', shopId: shop1, capabilities: ['*'] },
-    { id: S.users.supervisor, devKey: 'supervisor', email: 'supervisor@sudora.test', phone: '0898765432', displayName: 'วิภา รักงาน', shopId: shop1, capabilities: [...SUPERVISOR_CAPABILITIES] },
-    { id: S.users.operator, devKey: 'operator', email: 'operator@sudora.test', phone: null, displayName: 'ธนา ขยัน', shopId: shop1, capabilities: [...OPERATOR_CAPABILITIES] },
+    { id: S.users.supervisor, devKey: 'supervisor', email: 'supervisor@sudora.test', phone: '0898765432', displayName: 'วิภา รักงาน', shopId: shop1, capabilities: [...ROLE_CAPABILITIES.SUPERVISOR] },
+    { id: S.users.operator, devKey: 'operator', email: 'operator@sudora.test', phone: null, displayName: 'ธนา ขยัน', shopId: shop1, capabilities: [...ROLE_CAPABILITIES.OPERATOR] },
     { id: S.users.pending, devKey: 'pending', email: 'newcomer@sudora.test', phone: '0861112222', displayName: 'พนักงานใหม่', shopId: null, capabilities: [] },
     { id: S.users.otherOwner, devKey: 'rival', email: 'owner@phasuay.test', phone: '0823334444', displayName: 'ประยุทธ์ ผ้าสวย', shopId: shop2, capabilities: ['*'] },
   ];

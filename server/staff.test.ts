@@ -1,6 +1,6 @@
 import { useStandIn } from '../test-support/standIn';
 import { SEED } from './seed';
-import { testClient } from './testClient';
+import { connectChat, testClient } from './testClient';
 
 const server = useStandIn();
 const { call, signIn } = testClient(server);
@@ -42,8 +42,11 @@ describe('staff', () => {
   test('removing a member takes the shop away at once; the owner and oneself cannot be removed', async () => {
     const owner = await signIn('owner');
     const operator = await signIn('operator');
+    const { socket } = await connectChat(server, operator);
+    const closed = new Promise((resolve) => socket.once('disconnect', resolve));
     expect((await call('DELETE', '/shop/staff/stf-operator', { token: owner })).status).toBe(204);
     expect((await call('GET', '/shop/orders', { token: operator })).status).toBe(403);
+    await closed;
     expect((await call('DELETE', '/shop/staff/stf-owner', { token: owner })).status).toBe(403);
     server().setCapabilities(SEED.users.supervisor, ['user.manage']);
     expect((await call('DELETE', '/shop/staff/stf-supervisor', { token: await signIn('supervisor') })).status).toBe(409);

@@ -63,7 +63,7 @@ export function jobDetail(state: StandInState, job: Job) {
   };
 }
 
-export function latestBill(state: StandInState, requestId: string | undefined): Bill | undefined {
+function latestBill(state: StandInState, requestId: string | undefined): Bill | undefined {
   if (!requestId) return undefined;
   const bills = [...state.bills.values()].filter((b) => b.requestId === requestId);
   return bills.sort((a, b) => a.createdAt.localeCompare(b.createdAt))[bills.length - 1];

@@ -1,8 +1,9 @@
+import { fields } from '../body';
 import { fail, noContent, ok, type RouteTable } from '../router';
 import { issueTokens, type StandInState } from '../state';
 
 function textMember(body: unknown, key: string): string | null {
-  const value = typeof body === 'object' && body !== null ? (body as Record<string, unknown>)[key] : undefined;
+  const value = fields(body)[key];
   return typeof value === 'string' && value !== '' ? value : null;
 }
 

@@ -29,6 +29,7 @@ import type { StandIn } from '../standIn';
 //   POST   /relocation/reject {reason, shopId?}              refuse it
 //   GET    /push-subscriptions         the devices subscribed to push
 
+// Controls are lenient: a member of the wrong type counts as absent.
 function optionalText(value: unknown): string | undefined {
   return typeof value === 'string' && value !== '' ? value : undefined;
 }

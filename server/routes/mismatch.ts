@@ -1,4 +1,4 @@
-import { shopMember } from '../access';
+import { shopMember, shopRequest } from '../access';
 import { fields, requiredText, wholeNumber } from '../body';
 import { conversationOfRequest, postMessage } from '../conversations';
 import { nowIso, type Marketplace } from '../marketplace';
@@ -12,13 +12,7 @@ const OUTCOME_LABEL: Record<string, string> = {
   DISCOUNT: 'ลดราคาให้',
   CANCEL: 'ยกเลิกและส่งผ้าคืน',
 };
-export const MAX_MISMATCH_PHOTOS = 6;
-
-function shopRequest(state: StandInState, shopId: string, requestId: string) {
-  const request = state.requests.get(requestId);
-  if (!request || request.shopId !== shopId) throw fail(404, 'ไม่พบคำขอ');
-  return request;
-}
+const MAX_MISMATCH_PHOTOS = 6;
 
 function photoKeys(state: StandInState, value: unknown): string[] {
   if (value === undefined) return [];

@@ -1,4 +1,4 @@
-import { requireCapability, shopMember } from '../access';
+import { requireCapability, shopMember, shopRequest } from '../access';
 import { fields, optionalText, wholeNumber } from '../body';
 import { countPackageItems, moveJob, SHOP_STAGE_STATUSES } from '../jobs';
 import type { Marketplace } from '../marketplace';
@@ -12,12 +12,6 @@ function shopJob(state: StandInState, shopId: string, jobId: string): Job {
   const job = state.jobs.get(jobId);
   if (!job || job.shopId !== shopId) throw fail(404, 'ไม่พบออเดอร์');
   return job;
-}
-
-function shopRequest(state: StandInState, shopId: string, requestId: string) {
-  const request = state.requests.get(requestId);
-  if (!request || request.shopId !== shopId) throw fail(404, 'ไม่พบคำขอ');
-  return request;
 }
 
 export function registerOrderRoutes(table: RouteTable, market: Marketplace): void {

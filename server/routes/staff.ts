@@ -1,9 +1,8 @@
-import { requireCapability, shopMember } from '../access';
+import { requireCapability, ROLE_CAPABILITIES, shopMember } from '../access';
 import { fields, requiredText } from '../body';
 import { nowIso, type Marketplace } from '../marketplace';
 import type { StaffMembership, StaffUser } from '../records';
 import { created, fail, noContent, ok, type RouteTable } from '../router';
-import { ROLE_CAPABILITIES } from '../seed';
 import { newId } from '../state';
 import { staffView } from '../views';
 
@@ -60,6 +59,7 @@ export function registerStaffRoutes(table: RouteTable, market: Marketplace): voi
       removed.shopId = null;
       removed.capabilities = [];
     }
+    market.realtime.disconnectUser(membership.userId);
     return noContent();
   });
 }

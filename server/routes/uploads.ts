@@ -4,7 +4,7 @@ import { shopMember } from '../access';
 import type { Marketplace } from '../marketplace';
 import { created, fail, type RouteTable } from '../router';
 
-export const MAX_UPLOAD_BYTES = 10 * 1024 * 1024;
+const MAX_UPLOAD_BYTES = 10 * 1024 * 1024;
 
 /** Picture types shown as they are; anything else (SVG included) is kept as a plain file. */
 const IMAGE_TYPES = ['image/png', 'image/jpeg', 'image/gif', 'image/webp', 'image/heic', 'image/heif'];
