@@ -18,3 +18,14 @@ export { StatusBadge, type StatusBadgeProps } from './StatusBadge';
 export { Text, type TextProps, type TextTone } from './Text';
 export { ThemedStatusBar } from './ThemedStatusBar';
 export { usePullRefresh } from './usePullRefresh';
+// Inputs, avatar and connection banners.
+export { OfflineBanner, RealtimeBanner, REALTIME_BANNER_DELAY_MS } from './ConnectionBanners';
+export { CustomerAvatar, type CustomerAvatarProps } from './CustomerAvatar';
+export { FilterChips, type ChipOption, type FilterChipsProps } from './FilterChips';
+export { FormField, type FormFieldProps } from './FormField';
+export { OtpInput, type OtpInputProps } from './OtpInput';
+export { SearchField, type SearchFieldProps } from './SearchField';
+// List cards.
+export { ConversationListItem, type ConversationListItemProps } from './ConversationListItem';
+export { OperationTaskCard, type OperationTaskCardProps } from './OperationTaskCard';
+export { OrderCard, type OrderCardProps } from './OrderCard';

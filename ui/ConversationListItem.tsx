@@ -1,0 +1,121 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { StyleSheet, View } from 'react-native';
+
+import type { ConversationSummary, CustomerType } from '../data/records';
+import { Card } from './Card';
+import { CustomerAvatar } from './CustomerAvatar';
+import { StatusBadge } from './StatusBadge';
+import { Text } from './Text';
+import { radius, spacing, useTheme } from './theme';
+import { conversationStatusLabel, timeAgo } from './vocabulary';
+
+/** The inbox's short words for a customer's type. */
+export const CUSTOMER_TYPE_LABEL: Record<CustomerType, string> = {
+  walkin: 'ขาจร',
+  regular: 'ประจำ',
+  package: 'แพ็กเกจ',
+};
+
+/** Fixed green of the presence dot, the same in both themes. */
+const ONLINE_DOT_COLOR = '#22C55E';
+
+export interface ConversationListItemProps {
+  item: ConversationSummary;
+  onPress: () => void;
+}
+
+export function conversationAccessibilityLabel(item: ConversationSummary): string {
+  const unread = item.unreadCount !== 0 ? `${item.unreadCount} ข้อความใหม่` : 'อ่านแล้ว';
+  return [`สนทนากับ ${item.customerName}`, conversationStatusLabel[item.status].label, unread].join(', ');
+}
+
+/** One conversation of the inbox; the whole row is one button. */
+export function ConversationListItem({ item, onPress }: ConversationListItemProps) {
+  const { colors } = useTheme();
+  const status = conversationStatusLabel[item.status];
+  const preview = `${item.hasImage ? '📷 ' : ''}${item.lastMessage}`;
+  return (
+    <Card onPress={onPress} accessibilityLabel={conversationAccessibilityLabel(item)} style={styles.row}>
+      <View>
+        <CustomerAvatar name={item.customerName} />
+        {item.customerOnline ? (
+          <View
+            accessible
+            accessibilityLabel="ออนไลน์"
+            style={[styles.dot, { backgroundColor: ONLINE_DOT_COLOR, borderColor: colors.background.surface }]}
+          />
+        ) : null}
+      </View>
+      <View style={styles.text}>
+        <View style={styles.line}>
+          <Text variant="bodyStrong" numberOfLines={1} style={styles.grow}>
+            {item.customerName}
+          </Text>
+          <Text variant="caption" tone="muted">
+            {timeAgo(item.lastMessageAt)}
+          </Text>
+        </View>
+        <View style={styles.line}>
+          <Text tone="secondary" numberOfLines={1} style={styles.grow}>
+            {preview}
+          </Text>
+          {item.unreadCount > 0 ? (
+            <View
+              accessibilityElementsHidden
+              importantForAccessibility="no-hide-descendants"
+              aria-hidden
+              style={[styles.pill, { backgroundColor: colors.action.primary }]}
+            >
+              <Text variant="caption" tone="onAction">
+                {item.unreadCount}
+              </Text>
+            </View>
+          ) : null}
+        </View>
+        <View style={styles.tags}>
+          <StatusBadge label={status.label} tone={status.tone} />
+          <View style={styles.tag}>
+            <Ionicons name="pricetag-outline" size={12} color={colors.text.muted} />
+            <Text variant="caption" tone="muted">
+              {CUSTOMER_TYPE_LABEL[item.customerType] ?? ''}
+            </Text>
+          </View>
+          {item.assignedStaffName ? (
+            <View style={styles.tag}>
+              <Ionicons name="person-outline" size={12} color={colors.text.muted} />
+              <Text variant="caption" tone="muted">
+                {item.assignedStaffName}
+              </Text>
+            </View>
+          ) : null}
+        </View>
+      </View>
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', gap: spacing.md },
+  dot: {
+    position: 'absolute',
+    right: 0,
+    bottom: 0,
+    width: 12,
+    height: 12,
+    borderRadius: 6,
+    borderWidth: 2,
+  },
+  text: { flex: 1, gap: spacing.xs },
+  line: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+  grow: { flex: 1 },
+  pill: {
+    minWidth: 20,
+    height: 20,
+    paddingHorizontal: spacing.xs + 2,
+    borderRadius: radius.full,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  tags: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: spacing.sm },
+  tag: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
+});
