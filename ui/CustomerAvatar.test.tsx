@@ -35,7 +35,7 @@ test('the avatar tints its colour for the circle, shows the initials in it, and 
   const initials = screen.getByText('ม', { includeHiddenElements: true });
   expect(initials).toHaveStyle({ color: palette.mint[500] });
   let circle = initials.parent;
-  while (circle && circle.type !== 'View') circle = circle.parent;
+  while (circle && String(circle.type) !== 'View') circle = circle.parent;
   expect(circle).toHaveStyle({ width: 56, height: 56, borderRadius: 28, backgroundColor: `${palette.mint[500]}22` });
   expect(screen.queryByText('ม')).not.toBeOnTheScreen();
 });
