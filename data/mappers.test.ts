@@ -3,7 +3,6 @@ import {
   jobToOrderStatus,
   jobToStage,
   lastMessagePreview,
-  maskPhone,
   orderToJobStatus,
   toConversationSummary,
   toCustomerDetail,
@@ -214,17 +213,6 @@ describe('customers, packages and revenue', () => {
     });
     expect(toRevenue(null)).toEqual({ today: zeros, month: zeros, all: zeros });
     expect(toRevenue()).toEqual({ today: zeros, month: zeros, all: zeros });
-  });
-
-  test.each([
-    ['0812345678', '08x-xxx-5678'],
-    ['+66 81 234 5678', '08x-xxx-5678'],
-    ['12', '08x-xxx-12'],
-    ['', '—'],
-    [null, '—'],
-    [undefined, '—'],
-  ])('maskPhone(%p) is %p', (phone, masked) => {
-    expect(maskPhone(phone)).toBe(masked);
   });
 });
 

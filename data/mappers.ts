@@ -33,7 +33,6 @@ import type {
   JobStatus,
 } from './serverRecords';
 
-export { maskPhone } from './phone';
 
 // ---- translation tables ------------------------------------------------------------------
 
@@ -100,7 +99,7 @@ const LAST_MESSAGE_PREVIEW: Record<string, string> = {
   IMAGE: '📷 รูปภาพ',
   FILE: '📎 ไฟล์แนบ',
 };
-export const NO_MESSAGE_PREVIEW = 'เริ่มการสนทนา';
+const NO_MESSAGE_PREVIEW = 'เริ่มการสนทนา';
 const EMPTY_BODY_PREVIEW = '—';
 
 /** Payment statuses that mean the money has arrived. Only these count as paid ("UNPAID" does not). */
@@ -126,7 +125,7 @@ export function jobToStage(status: string | null | undefined): OperationStage {
   return lookup(JOB_TO_STAGE, status, DEFAULT_STAGE);
 }
 
-export function messageTypeToKind(type: string | null | undefined): MessageKind {
+function messageTypeToKind(type: string | null | undefined): MessageKind {
   return lookup(MESSAGE_TYPE_TO_KIND, type, DEFAULT_MESSAGE_KIND);
 }
 
@@ -137,7 +136,7 @@ function optional<T>(value: T | null | undefined): T | undefined {
 
 // ---- orders and tasks --------------------------------------------------------------------
 
-export function paymentStateOf(paymentStatus: string | null | undefined): PaymentState {
+function paymentStateOf(paymentStatus: string | null | undefined): PaymentState {
   if (!paymentStatus) return 'pending';
   if (PAID_PAYMENT_STATUSES.has(paymentStatus)) return 'paid';
   if (paymentStatus.endsWith('FAILED')) return 'failed';

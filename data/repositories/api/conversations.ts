@@ -27,7 +27,7 @@ export async function requestIdOf(conversationId: string): Promise<string> {
 let messageCounter = 0;
 
 /** "shop-{milliseconds}-{counter}": unique within the process, and apart across restarts. */
-export function nextClientMessageId(): string {
+function nextClientMessageId(): string {
   const id = `shop-${Date.now()}-${messageCounter}`;
   messageCounter += 1;
   return id;

@@ -11,7 +11,7 @@ function targetOf(payload: ApiNotification['payload']): NotificationTarget | und
   return undefined;
 }
 
-export function toNotificationItem(item: ApiNotification): NotificationItem {
+function toNotificationItem(item: ApiNotification): NotificationItem {
   return {
     id: item.id,
     title: item.payload?.title ?? UNTITLED,
