@@ -1,5 +1,19 @@
-import { RouteName } from '../shell/RouteName';
+import { useRouter } from 'expo-router';
+import { StyleSheet } from 'react-native';
 
-export default function Screen() {
-  return <RouteName name="+not-found" />;
+import { Button, EmptyState, ScreenContainer } from '../ui';
+import { spacing } from '../ui/theme';
+
+export default function NotFound() {
+  const router = useRouter();
+  return (
+    <ScreenContainer padded style={styles.column}>
+      <EmptyState icon="help-circle-outline" title="ไม่พบหน้านี้" description="หน้าที่คุณเปิดอาจถูกย้ายหรือไม่มีอยู่" />
+      <Button variant="secondary" title="กลับหน้าหลัก" onPress={() => router.replace('/')} />
+    </ScreenContainer>
+  );
 }
+
+const styles = StyleSheet.create({
+  column: { paddingBottom: spacing['3xl'] },
+});

@@ -1,0 +1,95 @@
+import '../test-support/apiMode';
+
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { tokenStore, tryRefresh } from '../data/http';
+import { secureStore } from '../data/platform/secureStore';
+import { useAuthStore } from '../data/session';
+import { queryClient } from '../shell/queryClient';
+import { openApp, SERVER_WAIT, useFreshApp } from '../test-support/appRouter';
+import { signInOnStandIn } from '../test-support/dataHooks';
+import { useStandIn } from '../test-support/standIn';
+
+const server = useStandIn();
+useFreshApp();
+
+const NAME = 'พนักงานใหม่';
+
+async function openAsPendingUser() {
+  await signInOnStandIn('dev:pending');
+  await openApp('/');
+  await waitFor(() => expect(screen).toHavePathname('/pending'));
+  expect(screen.getByText(NAME)).toBeOnTheScreen();
+}
+
+describe('checking again', () => {
+  test('once the owner has granted a capability it opens the inbox tab', async () => {
+    await openAsPendingUser();
+    server().setCapabilities('u-pending', ['conv.read']);
+    fireEvent.press(screen.getByRole('button', { name: 'ตรวจสอบอีกครั้ง' }));
+    await waitFor(() => expect(screen).toHavePathname('/inbox'), SERVER_WAIT);
+    expect(useAuthStore.getState().session?.user.capabilities).toEqual(['conv.read']);
+  });
+
+  test('without capabilities yet, the screen stays as it was', async () => {
+    await openAsPendingUser();
+    const button = screen.getByRole('button', { name: 'ตรวจสอบอีกครั้ง' });
+    server().delayNext({ path: '/auth/me', ms: 100 });
+    fireEvent.press(button);
+    await waitFor(() => expect(button).toBeBusy());
+    await waitFor(() => expect(button).not.toBeBusy(), SERVER_WAIT);
+    expect(server().requests('/auth/me')).toHaveLength(2);
+    expect(screen).toHavePathname('/pending');
+    expect(screen.getByText(NAME)).toBeOnTheScreen();
+  });
+
+  test('a check that reaches no server keeps the session and shows nothing', async () => {
+    await openAsPendingUser();
+    const before = useAuthStore.getState().session;
+    server().failNext({ path: '/auth/refresh', status: 0 });
+    fireEvent.press(screen.getByRole('button', { name: 'ตรวจสอบอีกครั้ง' }));
+    await waitFor(() => expect(server().requests('/auth/refresh')).toHaveLength(1), SERVER_WAIT);
+    await waitFor(() => expect(screen.getByRole('button', { name: 'ตรวจสอบอีกครั้ง' })).not.toBeBusy(), SERVER_WAIT);
+    expect(useAuthStore.getState().session).toBe(before);
+    expect(screen).toHavePathname('/pending');
+  });
+});
+
+describe('signing out', () => {
+  test('opens sign-in only once the logout has finished, with the tokens and the session gone', async () => {
+    await openAsPendingUser();
+    const refreshToken = await tokenStore.getRefresh();
+    server().delayNext({ path: '/auth/logout', ms: 300 });
+    fireEvent.press(screen.getByRole('button', { name: 'ออกจากระบบ' }));
+    await waitFor(() => expect(server().requests('/auth/logout')).toHaveLength(1), SERVER_WAIT);
+    expect(screen).toHavePathname('/pending');
+
+    await waitFor(() => expect(screen).toHavePathname('/login'), SERVER_WAIT);
+    expect(server().requests('/auth/logout')[0]?.body).toEqual({ refreshToken });
+    expect(await tokenStore.getRefresh()).toBeNull();
+    expect(useAuthStore.getState().session).toBeNull();
+    expect(server().requests('/push/unsubscribe')).toEqual([]);
+  });
+
+  test('a logout that fails still leaves no session behind the sign-in screen', async () => {
+    await openAsPendingUser();
+    queryClient.setQueryData(['conversations', 'busy_inbox', {}], []);
+    jest.mocked(secureStore.deleteItem).mockRejectedValueOnce(new Error('keystore unavailable'));
+    fireEvent.press(screen.getByRole('button', { name: 'ออกจากระบบ' }));
+    await waitFor(() => expect(screen).toHavePathname('/login'), SERVER_WAIT);
+    expect(useAuthStore.getState().session).toBeNull();
+    expect(queryClient.getQueryCache().getAll()).toEqual([]);
+    expect(screen.getByRole('button', { name: 'ดำเนินการต่อด้วย Google' })).toBeOnTheScreen();
+  });
+});
+
+test('auth lost on the no-access screen only takes the name away', async () => {
+  await openAsPendingUser();
+  server().failNext({ path: '/auth/refresh', status: 401 });
+  await act(async () => {
+    await tryRefresh();
+  });
+  await waitFor(() => expect(screen.queryByText(NAME)).not.toBeOnTheScreen());
+  expect(screen).toHavePathname('/pending');
+  expect(screen.getByText('ยังไม่มีสิทธิ์เข้าใช้งานร้าน')).toBeOnTheScreen();
+});

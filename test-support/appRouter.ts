@@ -1,0 +1,43 @@
+import { act, waitFor } from '@testing-library/react-native';
+import { renderRouter } from 'expo-router/testing-library';
+
+import { tokenStore } from '../data/http';
+import { restoreSession } from '../data/restore';
+import { useAuthStore } from '../data/session';
+import { queryClient } from '../shell/queryClient';
+
+/**
+ * The router's test renderer runs on fake timers, so a wait for an answer of the stand-in
+ * needs a generous budget of fake time: each step of the wait lets real I/O run once.
+ */
+export const SERVER_WAIT = { timeout: 20_000 } as const;
+
+/**
+ * For router tests of the whole app: session restore has run (with nothing stored, so it
+ * never replaces a test's session later), each test starts signed out with an empty cache,
+ * and ends only once its fetches have settled.
+ */
+export function useFreshApp(): void {
+  beforeAll(async () => {
+    await tokenStore.clear();
+    await restoreSession();
+  });
+  beforeEach(async () => {
+    useAuthStore.setState({ session: null, hydrated: true });
+    queryClient.clear();
+    await tokenStore.clear();
+  });
+  afterEach(async () => {
+    // Lets the last answers land while the screen is still there, so no update comes late.
+    await waitFor(() => expect(queryClient.isFetching()).toBe(0), SERVER_WAIT);
+    await act(async () => undefined);
+    jest.useRealTimers();
+  });
+}
+
+/** Opens the app's real route tree at a path, with the reads its first render started settled. */
+export async function openApp(initialUrl = '/') {
+  const view = renderRouter('./routes', { initialUrl });
+  await act(async () => undefined);
+  return view;
+}
