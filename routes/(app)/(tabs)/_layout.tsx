@@ -1,5 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Tabs } from 'expo-router';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useCustomerPackages, useUnreadConversations } from '../../../data/hooks';
 import type { IconName } from '../../../ui';
@@ -20,11 +21,15 @@ const TAB_BUTTONS: readonly TabButton[] = [
   { name: 'more', title: 'เพิ่มเติม', icon: 'ellipsis-horizontal' },
 ];
 
+/** Room for the icon and a Thai label, whose marks above and below need a taller line. */
+const BAR_HEIGHT = 58;
+
 /** A count worth a badge, or no badge. */
 const badge = (count: number): number | undefined => (count > 0 ? count : undefined);
 
 export default function TabsLayout() {
   const { colors } = useTheme();
+  const insets = useSafeAreaInsets();
   const unread = useUnreadConversations();
   const packages = useCustomerPackages().data?.length ?? 0;
   const badges: Partial<Record<TabButton['name'], number | undefined>> = {
@@ -38,8 +43,12 @@ export default function TabsLayout() {
         headerShown: false,
         tabBarActiveTintColor: colors.action.primary,
         tabBarInactiveTintColor: colors.text.muted,
-        tabBarStyle: { backgroundColor: colors.background.surface, borderTopColor: colors.border.subtle },
-        tabBarLabelStyle: { fontFamily: fontFamily.medium, fontSize: 11 },
+        tabBarStyle: {
+          height: BAR_HEIGHT + insets.bottom,
+          backgroundColor: colors.background.surface,
+          borderTopColor: colors.border.subtle,
+        },
+        tabBarLabelStyle: { fontFamily: fontFamily.medium, fontSize: 11, lineHeight: 16 },
       }}
     >
       {TAB_BUTTONS.map((tab) => (
