@@ -10,7 +10,7 @@ import { radius, spacing, useTheme } from './theme';
 import { conversationStatusLabel, timeAgo } from './vocabulary';
 
 /** The inbox's short words for a customer's type. */
-export const CUSTOMER_TYPE_LABEL: Record<CustomerType, string> = {
+const CUSTOMER_TYPE_LABEL: Record<CustomerType, string> = {
   walkin: 'ขาจร',
   regular: 'ประจำ',
   package: 'แพ็กเกจ',
@@ -24,7 +24,7 @@ export interface ConversationListItemProps {
   onPress: () => void;
 }
 
-export function conversationAccessibilityLabel(item: ConversationSummary): string {
+function conversationAccessibilityLabel(item: ConversationSummary): string {
   const unread = item.unreadCount !== 0 ? `${item.unreadCount} ข้อความใหม่` : 'อ่านแล้ว';
   return [`สนทนากับ ${item.customerName}`, conversationStatusLabel[item.status].label, unread].join(', ');
 }

@@ -8,7 +8,7 @@ import { Text } from './Text';
 import { spacing, useTheme } from './theme';
 import type { StatusLabel } from './vocabulary';
 
-export const TASK_PRIORITY_LABEL: Record<TaskPriority, StatusLabel> = {
+const TASK_PRIORITY_LABEL: Record<TaskPriority, StatusLabel> = {
   urgent: { label: 'ด่วนมาก', tone: 'error' },
   high: { label: 'ด่วน', tone: 'warning' },
   normal: { label: 'ปกติ', tone: 'neutral' },

@@ -13,7 +13,7 @@ export interface OtpInputProps {
 }
 
 /** Digits only: anything else typed or pasted is dropped, and the code is cut to its length. */
-export function otpDigits(text: string, length: number): string {
+function otpDigits(text: string, length: number): string {
   return text.replace(/\D/g, '').slice(0, length);
 }
 
