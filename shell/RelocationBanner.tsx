@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useRelocation } from '../data/hooks';
 import { Text } from '../ui';
-import { radius, shadows, spacing, useTheme } from '../ui/theme';
+import { fontFamily, radius, shadows, spacing, useTheme } from '../ui/theme';
 
 /**
  * Floats over every screen of the signed-in area once the shop's move is approved, until the
@@ -32,7 +32,7 @@ export function RelocationBanner() {
     >
       <Ionicons name="location" size={20} color={ink} />
       <View style={styles.text}>
-        <Text variant="bodyStrong" style={{ color: ink }}>
+        <Text variant="bodyStrong" style={{ color: ink, fontFamily: fontFamily.bold }}>
           อนุมัติให้ย้ายที่อยู่แล้ว
         </Text>
         <Text variant="caption" style={{ color: ink }}>
