@@ -13,8 +13,8 @@ test('a stored refresh token restores the session and opens the work tab', async
   const { refreshToken } = await standIn.signIn('owner');
   await openWithStoredRefreshToken(page, refreshToken);
   await expect(page).toHaveURL(/\/work$/);
-  const calls = (await standIn.requests()).map((r) => `${r.method} ${r.path}`);
-  expect(calls.slice(-2)).toEqual(['POST /auth/refresh', 'GET /auth/me']);
+  const authCalls = (await standIn.requests()).filter((r) => r.path.startsWith('/auth/')).map((r) => `${r.method} ${r.path}`);
+  expect(authCalls).toEqual(['POST /auth/google', 'POST /auth/refresh', 'GET /auth/me']);
 });
 
 test('a user without capabilities lands on the no-access screen', async ({ page }) => {
