@@ -1,10 +1,18 @@
-import { Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
+
+import { ScreenContainer, Text } from '../ui';
 
 /** Stands in for a screen that is not built yet; shows the route's name. */
 export function RouteName({ name }: { name: string }) {
   return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text accessibilityRole="header">{name}</Text>
-    </View>
+    <ScreenContainer style={styles.centre}>
+      <Text variant="title" accessibilityRole="header">
+        {name}
+      </Text>
+    </ScreenContainer>
   );
 }
+
+const styles = StyleSheet.create({
+  centre: { alignItems: 'center', justifyContent: 'center' },
+});
