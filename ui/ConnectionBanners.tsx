@@ -8,7 +8,7 @@ import { Text } from './Text';
 import { spacing, useTheme } from './theme';
 
 /** How long the chat channel must stay away from "connected" before the banner says so. */
-export const REALTIME_BANNER_DELAY_MS = 2500;
+const REALTIME_BANNER_DELAY_MS = 2500;
 
 function WarningStrip({ label, icon, text }: { label: string; icon: ReactNode; text: string }) {
   const { colors } = useTheme();

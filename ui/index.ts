@@ -19,7 +19,7 @@ export { Text, type TextProps, type TextTone } from './Text';
 export { ThemedStatusBar } from './ThemedStatusBar';
 export { usePullRefresh } from './usePullRefresh';
 // Inputs, avatar and connection banners.
-export { OfflineBanner, RealtimeBanner, REALTIME_BANNER_DELAY_MS } from './ConnectionBanners';
+export { OfflineBanner, RealtimeBanner } from './ConnectionBanners';
 export { CustomerAvatar, type CustomerAvatarProps } from './CustomerAvatar';
 export { FilterChips, type ChipOption, type FilterChipsProps } from './FilterChips';
 export { FormField, type FormFieldProps } from './FormField';
