@@ -1,4 +1,4 @@
-import { QueryClient, QueryClientProvider, notifyManager } from '@tanstack/react-query';
+import { QueryClientProvider, notifyManager, type QueryClient } from '@tanstack/react-query';
 import { renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
@@ -8,13 +8,6 @@ import { useAuthStore } from '../data/session';
 // The cache tells its observers in a microtask instead of a timer, so the state changes that
 // follow a mutation awaited inside act() are applied inside it too.
 notifyManager.setScheduler(queueMicrotask);
-
-/** A fresh cache for one hook test: nothing retried unless asked, nothing collected. */
-export function hookQueryClient(queries: { retry?: number; retryDelay?: number } = {}): QueryClient {
-  return new QueryClient({
-    defaultOptions: { queries: { retry: false, gcTime: Infinity, ...queries }, mutations: { retry: false, gcTime: Infinity } },
-  });
-}
 
 /** Renders a data hook under the real query provider with the given cache. */
 export function renderDataHook<Result>(hook: () => Result, queryClient: QueryClient) {

@@ -3,7 +3,8 @@ import '../../test-support/apiMode';
 import type { QueryClient } from '@tanstack/react-query';
 import { act, waitFor } from '@testing-library/react-native';
 
-import { hookQueryClient, renderDataHook } from '../../test-support/dataHooks';
+import { renderDataHook } from '../../test-support/dataHooks';
+import { testQueryClient } from '../../test-support/queryClient';
 import { useStandIn } from '../../test-support/standIn';
 import { tokenStore } from '../http';
 import { googleSignInClient } from '../platform/googleSignIn';
@@ -15,7 +16,7 @@ const server = useStandIn();
 let client: QueryClient;
 
 beforeEach(async () => {
-  client = hookQueryClient();
+  client = testQueryClient();
   useAuthStore.setState({ session: null, hydrated: true });
   await tokenStore.clear();
   server().clearRequests();

@@ -3,7 +3,8 @@ import '../../test-support/apiMode';
 import type { QueryClient } from '@tanstack/react-query';
 import { act, waitFor } from '@testing-library/react-native';
 
-import { hookQueryClient, renderDataHook, signInOnStandIn } from '../../test-support/dataHooks';
+import { renderDataHook, signInOnStandIn } from '../../test-support/dataHooks';
+import { testQueryClient } from '../../test-support/queryClient';
 import { useStandIn } from '../../test-support/standIn';
 import { tokenStore } from '../http';
 import { queryKeys } from '../keys';
@@ -14,7 +15,7 @@ const server = useStandIn();
 let client: QueryClient;
 
 beforeEach(async () => {
-  client = hookQueryClient();
+  client = testQueryClient();
   useScenarioStore.getState().set('busy_inbox');
   await tokenStore.clear();
   await signInOnStandIn();

@@ -8,7 +8,8 @@ import type { QueryClient } from '@tanstack/react-query';
 import { act, waitFor } from '@testing-library/react-native';
 
 import { SEED } from '../../server/seed';
-import { hookQueryClient, renderDataHook, signInOnStandIn } from '../../test-support/dataHooks';
+import { renderDataHook, signInOnStandIn } from '../../test-support/dataHooks';
+import { testQueryClient } from '../../test-support/queryClient';
 import { useStandIn } from '../../test-support/standIn';
 import { tokenStore } from '../http';
 import { queryKeys, type QueryKey } from '../keys';
@@ -55,7 +56,7 @@ const ALL = { status: 'all' as const };
 
 let client: QueryClient;
 beforeEach(async () => {
-  client = hookQueryClient();
+  client = testQueryClient();
   await tokenStore.clear();
   await signInOnStandIn();
 });

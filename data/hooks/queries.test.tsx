@@ -4,7 +4,8 @@ import type { QueryClient } from '@tanstack/react-query';
 import { act, waitFor } from '@testing-library/react-native';
 
 import { SEED } from '../../server/seed';
-import { hookQueryClient, renderDataHook, signInOnStandIn } from '../../test-support/dataHooks';
+import { renderDataHook, signInOnStandIn } from '../../test-support/dataHooks';
+import { testQueryClient } from '../../test-support/queryClient';
 import { useStandIn } from '../../test-support/standIn';
 import { tokenStore } from '../http';
 import { useScenarioStore } from '../scenarios';
@@ -26,7 +27,7 @@ const server = useStandIn();
 
 let client: QueryClient;
 beforeEach(async () => {
-  client = hookQueryClient();
+  client = testQueryClient();
   useScenarioStore.getState().set('busy_inbox');
   await tokenStore.clear();
   await signInOnStandIn();
@@ -96,7 +97,7 @@ describe('run conditions and retries', () => {
   });
 
   test('a failed job-photo list fails after one attempt; other queries retry once', async () => {
-    client = hookQueryClient({ retry: 1, retryDelay: 0 });
+    client = testQueryClient({ retry: 1, retryDelay: 0 });
     server().failNext({ path: `/requests/${SEED.requests.atShop}/photos`, status: 500, times: 2 });
     server().failNext({ path: '/shop/claims', status: 500, times: 2 });
     const view = renderDataHook(() => [useJobPhotos(SEED.requests.atShop), useClaims()], client);

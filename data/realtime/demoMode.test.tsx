@@ -1,6 +1,7 @@
 import { act } from '@testing-library/react-native';
 
-import { hookQueryClient, renderDataHook } from '../../test-support/dataHooks';
+import { renderDataHook } from '../../test-support/dataHooks';
+import { testQueryClient } from '../../test-support/queryClient';
 import { MOCK_SESSION } from '../repositories/demo/session';
 import { useAuthStore } from '../session';
 import { getChatSocket, useRealtime, useSocketStatus } from './index';
@@ -10,7 +11,7 @@ test('a demo build never opens a socket, even with a session', () => {
   const view = renderDataHook(() => {
     useRealtime();
     return useSocketStatus();
-  }, hookQueryClient());
+  }, testQueryClient());
 
   expect(getChatSocket()).toBeNull();
   expect(view.result.current).toBe('connected');

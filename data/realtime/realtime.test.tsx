@@ -5,7 +5,8 @@ import { act } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 import type { Socket as ServerSocket } from 'socket.io';
 
-import { hookQueryClient, renderDataHook, signInOnStandIn } from '../../test-support/dataHooks';
+import { renderDataHook, signInOnStandIn } from '../../test-support/dataHooks';
+import { testQueryClient } from '../../test-support/queryClient';
 import { useStandIn } from '../../test-support/standIn';
 import { setOnAuthLost, tokenStore } from '../http';
 import { queryKeys } from '../keys';
@@ -78,7 +79,7 @@ type Kind = keyof ReturnType<typeof probeQueries>;
 /** Mounts the channel beside one query of each kind; `fetches` counts each kind's fetches. */
 function mountChannel() {
   const fetches: Record<string, number> = {};
-  const queryClient = hookQueryClient();
+  const queryClient = testQueryClient();
   const view = renderDataHook(() => {
     useRealtime();
     useQueries({
