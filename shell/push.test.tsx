@@ -10,7 +10,8 @@ import { OFFLINE_MESSAGE } from '../data/errors';
 import { tokenStore } from '../data/http';
 import { queryKeys } from '../data/keys';
 import { pushPlatform, type PushData } from '../data/platform/push';
-import { hookQueryClient, renderDataHook, signInOnStandIn } from '../test-support/dataHooks';
+import { renderDataHook, signInOnStandIn } from '../test-support/dataHooks';
+import { testQueryClient } from '../test-support/queryClient';
 import { useStandIn } from '../test-support/standIn';
 import {
   DENIED_MESSAGE,
@@ -177,13 +178,13 @@ describe('usePushRegistration', () => {
 
   test('registers once per mount however often the layout renders, and stores the result', async () => {
     const status = renderHook(() => usePushStatus());
-    const view = renderDataHook(() => usePushRegistration(), hookQueryClient());
+    const view = renderDataHook(() => usePushRegistration(), testQueryClient());
     for (let i = 0; i < 5; i += 1) view.rerender({});
     await waitFor(() => expect(status.result.current).toEqual({ ok: true, token: TOKEN }));
     expect(subscribes()).toHaveLength(1);
 
     view.unmount();
-    renderDataHook(() => usePushRegistration(), hookQueryClient());
+    renderDataHook(() => usePushRegistration(), testQueryClient());
     await waitFor(() => expect(subscribes()).toHaveLength(2));
   });
 
@@ -192,13 +193,13 @@ describe('usePushRegistration', () => {
     platform.getPushToken.mockResolvedValueOnce('ExponentPushToken[second-device]');
     const status = renderHook(() => usePushStatus());
 
-    renderDataHook(() => usePushRegistration(), hookQueryClient()).unmount();
+    renderDataHook(() => usePushRegistration(), testQueryClient()).unmount();
 
     await waitFor(() => expect(status.result.current).toEqual({ ok: true, token: 'ExponentPushToken[second-device]' }));
   });
 
   test('a notification arriving in front refreshes the notifications and the order lists only', () => {
-    const queryClient = hookQueryClient();
+    const queryClient = testQueryClient();
     const keys = {
       notifications: queryKeys.notifications('busy_inbox'),
       orders: queryKeys.orders('busy_inbox', { status: 'all' }),
@@ -216,7 +217,7 @@ describe('usePushRegistration', () => {
   });
 
   test('unmounting removes both listeners', () => {
-    const view = renderDataHook(() => usePushRegistration(), hookQueryClient());
+    const view = renderDataHook(() => usePushRegistration(), testQueryClient());
     const stopReceived = platform.onReceived.mock.results[0].value as jest.Mock;
     const stopTapped = platform.onTapped.mock.results[0].value as jest.Mock;
 
@@ -232,7 +233,7 @@ describe('usePushRegistration', () => {
     ['a conversation opens its chat', { conversationId: 'conv 7' }, 'conversation conv 7'],
     ['no data opens the notifications', null, 'notifications'],
   ])('a tapped notification: %s', async (_, data, shown) => {
-    const queryClient = hookQueryClient();
+    const queryClient = testQueryClient();
     function RootLayout() {
       return (
         <QueryClientProvider client={queryClient}>
