@@ -164,6 +164,7 @@ describe('bills and mismatch proposals', () => {
   test.each([
     ['a note under 5 characters', { outcome: 'REQUOTE', note: ' ผ้า ', proposedTotal: 100 }, 400],
     ['an unknown outcome', { outcome: 'REFUND', note: 'ผ้าไม่ตรงเลย', proposedTotal: 100 }, 400],
+    ['an outcome named like a member of every object', { outcome: 'constructor', note: 'ผ้าไม่ตรงเลย', proposedTotal: 100 }, 400],
     ['a discount that does not lower the total', { outcome: 'DISCOUNT', note: 'ผ้าไม่ตรงเลย', proposedTotal: 36000 }, 422],
     ['a return fee above the bill', { outcome: 'CANCEL', note: 'ผ้าไม่ตรงเลย', returnFee: 36001 }, 422],
     ['a photo that was never uploaded', { outcome: 'REQUOTE', note: 'ผ้าไม่ตรงเลย', proposedTotal: 100, photos: ['up-missing'] }, 400],

@@ -37,7 +37,7 @@ export function registerMismatchRoutes(table: RouteTable, market: Marketplace): 
     const { shop, user } = shopMember(state(), userId);
     const request = shopRequest(state(), shop.id, params.requestId);
     const b = fields(body);
-    const outcome = typeof b.outcome === 'string' && b.outcome in OUTCOME_LABEL ? b.outcome : null;
+    const outcome = typeof b.outcome === 'string' && Object.hasOwn(OUTCOME_LABEL, b.outcome) ? b.outcome : null;
     if (!outcome) throw fail(400, 'outcome ต้องเป็น REQUOTE, DISCOUNT หรือ CANCEL');
     const note = requiredText(b.note, 'อธิบายให้ลูกค้าเข้าใจว่าไม่ตรงยังไง (อย่างน้อย 5 ตัวอักษร)');
     if (note.length < 5 || note.length > 1000) throw fail(400, 'อธิบายให้ลูกค้าเข้าใจว่าไม่ตรงยังไง (อย่างน้อย 5 ตัวอักษร)');
