@@ -1,9 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, View } from 'react-native';
 
 import type { ConversationSummary, CustomerType } from '../data/records';
 import { Card } from './Card';
 import { CustomerAvatar } from './CustomerAvatar';
+import { IconCaption } from './IconCaption';
 import { StatusBadge } from './StatusBadge';
 import { Text } from './Text';
 import { radius, spacing, useTheme } from './theme';
@@ -74,20 +74,8 @@ export function ConversationListItem({ item, onPress }: ConversationListItemProp
         </View>
         <View style={styles.tags}>
           <StatusBadge label={status.label} tone={status.tone} />
-          <View style={styles.tag}>
-            <Ionicons name="pricetag-outline" size={12} color={colors.text.muted} />
-            <Text variant="caption" tone="muted">
-              {CUSTOMER_TYPE_LABEL[item.customerType] ?? ''}
-            </Text>
-          </View>
-          {item.assignedStaffName ? (
-            <View style={styles.tag}>
-              <Ionicons name="person-outline" size={12} color={colors.text.muted} />
-              <Text variant="caption" tone="muted">
-                {item.assignedStaffName}
-              </Text>
-            </View>
-          ) : null}
+          <IconCaption icon="pricetag-outline">{CUSTOMER_TYPE_LABEL[item.customerType] ?? ''}</IconCaption>
+          {item.assignedStaffName ? <IconCaption icon="person-outline">{item.assignedStaffName}</IconCaption> : null}
         </View>
       </View>
     </Card>
@@ -117,5 +105,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   tags: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: spacing.sm },
-  tag: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
 });

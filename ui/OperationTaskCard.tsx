@@ -1,11 +1,11 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, View } from 'react-native';
 
 import type { OperationTask, TaskPriority } from '../data/records';
 import { Card } from './Card';
+import { IconCaption } from './IconCaption';
 import { StatusBadge } from './StatusBadge';
 import { Text } from './Text';
-import { spacing, useTheme } from './theme';
+import { spacing } from './theme';
 import type { StatusLabel } from './vocabulary';
 
 const TASK_PRIORITY_LABEL: Record<TaskPriority, StatusLabel> = {
@@ -21,7 +21,6 @@ export interface OperationTaskCardProps {
 
 /** One item of the shop's work queue; the whole card is one button. */
 export function OperationTaskCard({ task, onPress }: OperationTaskCardProps) {
-  const { colors } = useTheme();
   const priority = TASK_PRIORITY_LABEL[task.priority];
   return (
     <Card onPress={onPress} accessibilityLabel={`งาน ${task.orderNumber} ของ ${task.customerName}`}>
@@ -34,19 +33,11 @@ export function OperationTaskCard({ task, onPress }: OperationTaskCardProps) {
       <Text variant="bodySm" tone="secondary">
         {task.customerName}
       </Text>
-      <View style={styles.line}>
-        <Ionicons name="shirt-outline" size={14} color={colors.text.muted} />
-        <Text variant="caption" tone="muted" style={styles.grow}>
-          {task.itemSummary}
-        </Text>
-      </View>
+      <IconCaption icon="shirt-outline">{task.itemSummary}</IconCaption>
       {task.warning ? (
-        <View style={styles.line}>
-          <Ionicons name="warning-outline" size={14} color={colors.status.error} />
-          <Text variant="caption" tone="error" style={styles.grow}>
-            {task.warning}
-          </Text>
-        </View>
+        <IconCaption icon="warning-outline" tone="error">
+          {task.warning}
+        </IconCaption>
       ) : null}
     </Card>
   );

@@ -1,11 +1,11 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, View } from 'react-native';
 
 import type { OrderSummary } from '../data/records';
 import { Card } from './Card';
+import { IconCaption } from './IconCaption';
 import { StatusBadge } from './StatusBadge';
 import { Text } from './Text';
-import { spacing, useTheme } from './theme';
+import { spacing } from './theme';
 import { baht, orderStatusLabel, STATUS_ICON } from './vocabulary';
 
 export interface OrderCardProps {
@@ -15,7 +15,6 @@ export interface OrderCardProps {
 
 /** One order of the work tab; the whole card is one button. */
 export function OrderCard({ order, onPress }: OrderCardProps) {
-  const { colors } = useTheme();
   const status = orderStatusLabel[order.status];
   return (
     <Card elevated onPress={onPress} accessibilityLabel={`ออเดอร์ ${order.orderNumber}, ${status.label}`}>
@@ -34,22 +33,12 @@ export function OrderCard({ order, onPress }: OrderCardProps) {
         <StatusBadge label={status.label} tone={status.tone} icon={STATUS_ICON[order.status]} />
         {order.isPackage ? <StatusBadge label="แพ็กเกจ" tone="info" /> : null}
         {order.overdue ? <StatusBadge label="เลยกำหนด" tone="error" /> : null}
-        {order.assignedDriver ? (
-          <View style={styles.inline}>
-            <Ionicons name="bicycle-outline" size={14} color={colors.text.muted} />
-            <Text variant="caption" tone="muted">
-              {order.assignedDriver}
-            </Text>
-          </View>
-        ) : null}
+        {order.assignedDriver ? <IconCaption icon="bicycle-outline">{order.assignedDriver}</IconCaption> : null}
       </View>
       {order.nextAction ? (
-        <View style={styles.inline}>
-          <Ionicons name="arrow-forward-circle-outline" size={14} color={colors.action.primary} />
-          <Text variant="caption" tone="action">
-            {`ถัดไป: ${order.nextAction}`}
-          </Text>
-        </View>
+        <IconCaption icon="arrow-forward-circle-outline" tone="action">
+          {`ถัดไป: ${order.nextAction}`}
+        </IconCaption>
       ) : null}
     </Card>
   );
@@ -59,5 +48,4 @@ const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   grow: { flex: 1 },
   badges: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: spacing.sm },
-  inline: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
 });

@@ -18,7 +18,8 @@ export interface TextProps extends PlatformTextProps {
   tone?: TextTone;
 }
 
-function toneColor({ colors }: Theme, tone: TextTone): string {
+/** The colour a tone gives text, for an icon that stands beside such text. */
+export function textToneColor({ colors }: Theme, tone: TextTone): string {
   switch (tone) {
     case 'action':
       return colors.action.primary;
@@ -38,7 +39,7 @@ export function Text({ variant = 'body', tone = 'primary', style, ...rest }: Tex
     <PlatformText
       {...rest}
       maxFontSizeMultiplier={1.6}
-      style={[typography[variant], { color: toneColor(theme, tone) }, style]}
+      style={[typography[variant], { color: textToneColor(theme, tone) }, style]}
     />
   );
 }
