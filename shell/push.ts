@@ -60,10 +60,6 @@ async function ensureAndroidChannel(): Promise<void> {
   for (const channel of PUSH_CHANNELS) await pushPlatform.setChannel(channel);
 }
 
-function projectId(): string | undefined {
-  return pushPlatform.projectId();
-}
-
 function failure(reason: PushFailureReason, message: string): PushResult {
   return { ok: false, reason, message };
 }
@@ -75,7 +71,7 @@ async function register(): Promise<PushResult> {
     if ((await pushPlatform.getPermission()) !== 'granted' && (await pushPlatform.requestPermission()) !== 'granted') {
       return failure('denied', DENIED_MESSAGE);
     }
-    const project = projectId();
+    const project = pushPlatform.projectId();
     if (!project) return failure('no-project-id', NO_PROJECT_ID_MESSAGE);
     const token = await pushPlatform.getPushToken(project);
     // A demo sign-in holds no tokens: telling the server would only end in auth lost.
@@ -103,7 +99,7 @@ export async function unregisterPush(): Promise<void> {
   // A registration still on its way would subscribe the device after this ran.
   await registrationInFlight;
   if (!isApiMode || !pushPlatform.isPhysicalDevice()) return;
-  const project = projectId();
+  const project = pushPlatform.projectId();
   if (!project) return;
   try {
     const token = await pushPlatform.getPushToken(project);
