@@ -1,3 +1,4 @@
+import { settle } from '../test-support/settle';
 import { RepoError } from './errors';
 import { SCENARIOS, gate, getScenario, useScenarioStore } from './scenarios';
 
@@ -8,18 +9,6 @@ beforeEach(() => {
 afterEach(() => {
   jest.useRealTimers();
 });
-
-/** Settles a gate call and tells when (in fake milliseconds) and how it ended. */
-async function timeGate(): Promise<{ ms: number; error: unknown }> {
-  const started = Date.now();
-  let outcome: { ms: number; error: unknown } | null = null;
-  gate().then(
-    () => (outcome = { ms: Date.now() - started, error: null }),
-    (error: unknown) => (outcome = { ms: Date.now() - started, error }),
-  );
-  while (!outcome) await jest.advanceTimersByTimeAsync(50);
-  return outcome;
-}
 
 describe('scenario table and store', () => {
   test('starts on "busy_inbox", whose chip reads "มีข้อความใหม่ 20 รายการ"', () => {
@@ -42,23 +31,23 @@ describe('gate', () => {
     ['permission_denied', 350, null],
   ])('under %s ends after %i ms with %p', async (scenario, ms, failure) => {
     useScenarioStore.getState().set(scenario);
-    const outcome = await timeGate();
+    const outcome = await settle(gate());
     expect(outcome.ms).toBeGreaterThanOrEqual(ms);
     expect(outcome.ms).toBeLessThan(ms + 50);
     if (failure) {
-      expect(outcome.error).toBeInstanceOf(RepoError);
-      expect(outcome.error).toMatchObject(failure);
+      expect(outcome).toMatchObject({ ok: false, error: expect.any(RepoError) });
+      expect(outcome).toMatchObject({ error: failure });
     } else {
-      expect(outcome.error).toBeNull();
+      expect(outcome.ok).toBe(true);
     }
   });
 
   test('keeps the scenario it started with when the scenario changes during the wait', async () => {
     useScenarioStore.getState().set('offline');
-    const pending = timeGate();
+    const pending = settle(gate());
     useScenarioStore.getState().set('slow_network');
     const outcome = await pending;
     expect(outcome.ms).toBeLessThan(400);
-    expect(outcome.error).toMatchObject({ code: 'offline' });
+    expect(outcome).toMatchObject({ ok: false, error: { code: 'offline' } });
   });
 });
