@@ -17,7 +17,7 @@ import { queryClient } from '../shell/queryClient';
 import { AlertHost, ThemedStatusBar } from '../ui';
 import { ThemeProvider } from '../ui/theme';
 
-// Registered once, before anything renders: the session is gone, so is every piece of server data.
+// Registered once, before anything renders: when the session is gone, so is all server data.
 setOnAuthLost(() => {
   useAuthStore.getState().clear();
   queryClient.clear();
