@@ -52,7 +52,7 @@ export interface StandIn {
   failNext(rule: Omit<FailRule, 'times'> & { times?: number }): void;
   /** Hold the next matching requests for a while before answering. */
   delayNext(rule: Omit<DelayRule, 'times'> & { times?: number }): void;
-  /** Requests seen so far, optionally only those to one path. */
+  /** Requests seen so far, optionally only those to one path; kept only with test controls. */
   requests(path?: string): Controls['log'];
   clearRequests(): void;
   /** Back to the seeded state; tokens, rules and the log are dropped. */
@@ -183,7 +183,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
       }
     }
     const bearer = bearerOf(req);
-    if (inApi) controls.log.push({ method, path, query: url.search.slice(1), body, bearer });
+    if (inApi && options.testControls) controls.log.push({ method, path, query: url.search.slice(1), body, bearer });
     const apiBaseUrl = `http://${req.headers.host ?? `127.0.0.1:${standIn.port}`}${API_PREFIX}`;
     const reply = await answer(inApi ? api : control, inApi, { method: method as Method, path, query: url.searchParams, body, rawBody, contentType, bearer, apiBaseUrl });
     // Status 0 scripts a dropped connection: the client sees a failed request, not an answer.
