@@ -3,7 +3,6 @@ export * from './account';
 export * from './conversations';
 export * from './customers';
 export * from './dispatch';
-export { CATALOG_STALE_MS, INCOMING_POLL_MS } from './freshness';
 export * from './notifications';
 export * from './orders';
 export * from './quotes';
