@@ -110,3 +110,24 @@ describe('empty JSON bodies', () => {
     expect((await call(method, path, { token: await signIn('owner'), emptyJson: true })).status).toBe(status);
   });
 });
+
+describe('web pages of other origins', () => {
+  const allowedOrigin = (response: Response) => response.headers.get('access-control-allow-origin');
+
+  test('may call the API, preflight included', async () => {
+    const preflight = await fetch(`${server().apiUrl}/shop/orders`, { method: 'OPTIONS' });
+    expect(preflight.status).toBe(204);
+    expect(preflight.headers.get('access-control-allow-headers')).toContain('Authorization');
+    expect(allowedOrigin(await fetch(`${server().apiUrl}/services`))).toBe('*');
+  });
+
+  test('may not read or drive the test controls, whose request log holds bearer tokens', async () => {
+    await call('GET', '/shop/orders', { token: await signIn('owner') });
+    const log = await fetch(`${server().origin}/__control/requests`);
+    expect(log.status).toBe(200);
+    expect(allowedOrigin(log)).toBeNull();
+    const preflight = await fetch(`${server().origin}/__control/reset`, { method: 'OPTIONS' });
+    expect(preflight.status).toBe(404);
+    expect(allowedOrigin(preflight)).toBeNull();
+  });
+});

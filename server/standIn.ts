@@ -156,16 +156,20 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
   expirySweep.unref();
 
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
-    writeCors(res);
     const url = new URL(req.url ?? '/', 'http://stand-in');
     const method = req.method ?? 'GET';
-    if (method === 'OPTIONS') {
-      res.writeHead(204);
-      res.end();
-      return;
-    }
     const inApi = url.pathname === API_PREFIX || url.pathname.startsWith(`${API_PREFIX}/`);
     const inControls = options.testControls === true && url.pathname.startsWith(`${CONTROL_PREFIX}/`);
+    // Only the API is open to web pages of other origins. The controls serve tests and manual
+    // runs, and their request log holds bearer tokens that no web page may read.
+    if (inApi) {
+      writeCors(res);
+      if (method === 'OPTIONS') {
+        res.writeHead(204);
+        res.end();
+        return;
+      }
+    }
     if ((!inApi && !inControls) || !METHODS.includes(method)) {
       send(res, failureReply(404, 'Not found'));
       return;

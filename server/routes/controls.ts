@@ -5,7 +5,9 @@ import type { StandIn } from '../standIn';
 
 // Test controls over HTTP, under "/__control", for the browser tests and manual runs; the same
 // controls are methods of the `StandIn` object in-process. They exist only when the stand-in
-// is started with `testControls` (the tests and `npm run server` do). Bodies are JSON.
+// is started with `testControls` (the tests and `npm run server` do; `npm run server --
+// --no-test-controls` does not). Bodies are JSON. Unlike the API they send no CORS headers, so
+// no web page can read them (the request log holds bearer tokens).
 //
 //   POST   /reset                      back to the seeded state (tokens, rules and log dropped)
 //   GET    /requests                   every API request seen: method, path, query, body, bearer
