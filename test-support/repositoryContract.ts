@@ -2,13 +2,10 @@
 // read and write result, and the rules both apply in the app (list filters and order, quote
 // drafts, the kept settings). Each back end's test file runs `describeRepositoryContract`
 // with its own way to start and a few ids that exist in its data.
-import { writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-
 import type { OrderStatus, QuoteDraft } from '../data/records';
 import { quoteTotal } from '../data/repositories/quoteTotal';
 import type { Repositories } from '../data/repositories/types';
+import { pickedImage } from './pickedImage';
 import * as shape from './recordShapes';
 import { expectShape, listOf } from './recordShapes';
 
@@ -29,11 +26,6 @@ export interface ContractBackend {
     mismatchRequestId: string;
   };
 }
-
-const PNG_1PX = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
-  'base64',
-);
 
 const newestFirst = (times: string[]) => [...times].sort().reverse();
 
@@ -94,9 +86,7 @@ export function describeRepositoryContract(name: string, backend: ContractBacken
       });
 
       test('an uploaded photo is sent as an image message', async () => {
-        const uri = join(tmpdir(), `contract-${process.pid}.png`);
-        writeFileSync(uri, PNG_1PX);
-        const uploaded = await repos.conversations.uploadAttachment({ uri, name: 'ผ้าเปื้อน.png', mime: 'image/png' });
+        const uploaded = await repos.conversations.uploadAttachment(await pickedImage('ผ้าเปื้อน.png'));
         expectShape(uploaded, shape.uploadedFile);
         expect(uploaded).toMatchObject({ mime: 'image/png', kind: 'image', filename: 'ผ้าเปื้อน.png' });
         const [row] = await repos.conversations.list();

@@ -1,14 +1,11 @@
 import '../../test-support/apiMode';
 
-import { mkdtemp, writeFile } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-
 import type { QueryClient } from '@tanstack/react-query';
 import { act, waitFor } from '@testing-library/react-native';
 
 import { SEED } from '../../server/seed';
 import { renderDataHook, signInOnStandIn } from '../../test-support/dataHooks';
+import { pickedImage } from '../../test-support/pickedImage';
 import { testQueryClient } from '../../test-support/queryClient';
 import { useStandIn } from '../../test-support/standIn';
 import { tokenStore } from '../http';
@@ -85,12 +82,6 @@ async function getsAfter(view: { result: { current: { run: () => Promise<unknown
     .filter((r) => r.method === 'GET')
     .map((r) => r.path)
     .sort();
-}
-
-async function localFile(name: string): Promise<{ uri: string; name: string; mime: string }> {
-  const dir = await mkdtemp(join(tmpdir(), 'attach-'));
-  await writeFile(join(dir, name), Buffer.from('89504e470d0a1a0a', 'hex'));
-  return { uri: `file://${join(dir, name)}`, name, mime: 'image/png' };
 }
 
 const OFFER_QUERIES = () => [useIncomingDispatches(), useDispatchStats(), useConversations(ALL), useOrders(ALL)];
@@ -211,7 +202,7 @@ describe('mutations that finish only after their refetch', () => {
     }, `/conversations/${conv}/messages`, threadKey],
     ['sending an attachment', THREAD_QUERIES, () => {
       const { mutateAsync } = useSendAttachment(conv);
-      return async () => mutateAsync(await localFile('stain.png'));
+      return async () => mutateAsync(await pickedImage('stain.png'));
     }, `/conversations/${conv}/messages`, threadKey],
     ['marking a conversation read', () => [useConversations(ALL)], () => {
       const { mutateAsync } = useMarkConversationRead();
@@ -276,7 +267,7 @@ describe('failures', () => {
   test('an attachment whose upload fails sends no message', async () => {
     const view = await mount(THREAD_QUERIES, () => useSendAttachment(conv));
     server().failNext({ path: '/uploads', status: 413 });
-    const file = await localFile('big.png');
+    const file = await pickedImage('big.png');
     await act(async () => {
       await expect(view.result.current.run.mutateAsync(file)).rejects.toMatchObject({ code: 'unknown' });
     });

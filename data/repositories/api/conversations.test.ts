@@ -1,8 +1,5 @@
-import { mkdtemp, writeFile } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-
 import { SEED } from '../../../server/seed';
+import { pickedImage } from '../../../test-support/pickedImage';
 import { useStandIn } from '../../../test-support/standIn';
 import { tokenStore } from '../../http';
 import { useAuthStore } from '../../session';
@@ -153,10 +150,7 @@ describe('sendMessage', () => {
 
 describe('uploadAttachment and the delivery slot', () => {
   test('uploads the file as "file" and names the answer after the chosen file', async () => {
-    const dir = await mkdtemp(join(tmpdir(), 'upload-'));
-    const uri = `file://${join(dir, 'receipt.png')}`;
-    await writeFile(uri.slice('file://'.length), Buffer.from('89504e470d0a1a0a', 'hex'));
-    const uploaded = await conversations.uploadAttachment({ uri, name: 'ใบเสร็จ.png', mime: 'image/png' });
+    const uploaded = await conversations.uploadAttachment(await pickedImage('ใบเสร็จ.png'));
     expect(uploaded).toMatchObject({ storageKey: expect.any(String), mime: 'image/png', kind: 'image', filename: 'ใบเสร็จ.png' });
     expect(server().requests('/uploads')).toEqual([expect.objectContaining({ method: 'POST', bearer: tokenStore.getAccess() })]);
   });
