@@ -34,7 +34,7 @@ describe('who may read', () => {
   test.each(SHOP_READS)('GET %s needs a live access token', async (path) => {
     expect((await call('GET', path)).status).toBe(401);
     const token = await signIn('owner');
-    for (const grant of server().state().accessTokens.values()) grant.expiresAt = 0;
+    server().expireAccessTokens();
     expect((await call('GET', path, { token })).status).toBe(401);
   });
 

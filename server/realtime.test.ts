@@ -15,7 +15,7 @@ describe('handshake', () => {
     ['an unknown token', async () => 'not-a-token'],
     ['an expired token', async () => {
       const token = await signIn('owner');
-      for (const grant of server().state().accessTokens.values()) grant.expiresAt = 0;
+      server().expireAccessTokens();
       return token;
     }],
   ])('%s is told "unauthorized", then disconnected', async (_case, tokenOf) => {

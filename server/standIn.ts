@@ -71,6 +71,8 @@ export interface StandIn {
   approveRelocation(shopId?: string): RelocationRequest;
   rejectRelocation(reason: string, shopId?: string): RelocationRequest;
   pushSubscriptions(): PushSubscription[];
+  /** Every access token issued so far stops working; refresh tokens still do. */
+  expireAccessTokens(): void;
   setCapabilities(userId: string, capabilities: string[]): void;
   setAppVersion(record: AppVersionRecord): void;
 }
@@ -258,6 +260,9 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     approveRelocation: (shopId = SHOP_ID) => reviewRelocation(state, shopId, true, null),
     rejectRelocation: (reason, shopId = SHOP_ID) => reviewRelocation(state, shopId, false, reason),
     pushSubscriptions: () => [...state.pushSubscriptions],
+    expireAccessTokens: () => {
+      for (const grant of state.accessTokens.values()) grant.expiresAt = 0;
+    },
     setCapabilities: (userId, capabilities) => {
       const user = state.users.get(userId);
       if (!user) throw new Error(`no user ${userId}`);

@@ -83,7 +83,7 @@ export function registerControlRoutes(table: RouteTable, standIn: StandIn): void
     return ok(user);
   });
   add('POST', '/expire-access-tokens', () => {
-    for (const grant of standIn.state().accessTokens.values()) grant.expiresAt = 0;
+    standIn.expireAccessTokens();
     return noContent();
   });
   add('POST', '/app-version', ({ body }) => {
