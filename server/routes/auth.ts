@@ -1,18 +1,13 @@
-import { fields } from '../body';
+import { fields, givenText } from '../body';
 import { fail, noContent, ok, type RouteTable } from '../router';
 import { issueTokens, type StandInState } from '../state';
-
-function textMember(body: unknown, key: string): string | null {
-  const value = fields(body)[key];
-  return typeof value === 'string' && value !== '' ? value : null;
-}
 
 export function registerAuthRoutes(table: RouteTable, state: () => StandInState): void {
   table.add(
     'POST',
     '/auth/google',
     ({ body }) => {
-      const idToken = textMember(body, 'idToken');
+      const idToken = givenText(fields(body).idToken);
       if (!idToken) throw fail(400, 'idToken is required');
       const key = idToken.startsWith('dev:') ? idToken.slice(4) : null;
       const user = [...state().users.values()].find((u) => u.devKey === key);
@@ -26,7 +21,7 @@ export function registerAuthRoutes(table: RouteTable, state: () => StandInState)
     'POST',
     '/auth/refresh',
     ({ body }) => {
-      const refreshToken = textMember(body, 'refreshToken');
+      const refreshToken = givenText(fields(body).refreshToken);
       const grant = refreshToken ? state().refreshTokens.get(refreshToken) : undefined;
       if (!refreshToken || !grant || grant.revoked) throw fail(401, 'Refresh token is not valid');
       grant.revoked = true; // rotation: every refresh token works once
@@ -39,7 +34,7 @@ export function registerAuthRoutes(table: RouteTable, state: () => StandInState)
     'POST',
     '/auth/logout',
     ({ body }) => {
-      const refreshToken = textMember(body, 'refreshToken');
+      const refreshToken = givenText(fields(body).refreshToken);
       const grant = refreshToken ? state().refreshTokens.get(refreshToken) : undefined;
       if (grant) grant.revoked = true;
       return noContent();
@@ -52,7 +47,7 @@ export function registerAuthRoutes(table: RouteTable, state: () => StandInState)
     'POST',
     '/auth/otp/request',
     ({ body }) => {
-      const phone = textMember(body, 'phone');
+      const phone = givenText(fields(body).phone);
       if (!phone) throw fail(400, 'phone is required');
       return ok({ challengeId: `otp-${phone}`, expiresAt: new Date(Date.now() + 300_000).toISOString() });
     },
@@ -63,9 +58,10 @@ export function registerAuthRoutes(table: RouteTable, state: () => StandInState)
     'POST',
     '/auth/otp/verify',
     ({ body }) => {
-      const phone = textMember(body, 'phone');
+      const b = fields(body);
+      const phone = givenText(b.phone);
       const user = [...state().users.values()].find((u) => u.phone && phone === `+66${u.phone.slice(1)}`);
-      if (!user || textMember(body, 'code') !== '123456' || textMember(body, 'challengeId') !== `otp-${phone}`) {
+      if (!user || givenText(b.code) !== '123456' || givenText(b.challengeId) !== `otp-${phone}`) {
         throw fail(400, 'รหัส OTP ไม่ถูกต้อง');
       }
       return ok(issueTokens(state(), user.id));

@@ -1,4 +1,4 @@
-import { fields } from '../body';
+import { fields, givenText } from '../body';
 import type { DispatchOrderPreview, MessageType } from '../records';
 import { created, fail, noContent, ok, type RouteTable } from '../router';
 import type { StandIn } from '../standIn';
@@ -32,12 +32,8 @@ import type { StandIn } from '../standIn';
 //   GET    /push-subscriptions         the devices subscribed to push
 
 // Controls are lenient: a member of the wrong type counts as absent.
-function optionalText(value: unknown): string | undefined {
-  return typeof value === 'string' && value !== '' ? value : undefined;
-}
-
 function requiredText(value: unknown, name: string): string {
-  const text = optionalText(value);
+  const text = givenText(value);
   if (!text) throw fail(400, `${name} is required`);
   return text;
 }
@@ -66,13 +62,13 @@ export function registerControlRoutes(table: RouteTable, standIn: StandIn): void
   add('POST', '/fail', ({ body }) => {
     const b = fields(body);
     if (typeof b.status !== 'number') throw fail(400, 'status is required');
-    standIn.failNext({ method: optionalText(b.method), path: optionalText(b.path), status: b.status, body: b.body, times: count(b.times) });
+    standIn.failNext({ method: givenText(b.method), path: givenText(b.path), status: b.status, body: b.body, times: count(b.times) });
     return noContent();
   });
   add('POST', '/delay', ({ body }) => {
     const b = fields(body);
     if (typeof b.ms !== 'number') throw fail(400, 'ms is required');
-    standIn.delayNext({ method: optionalText(b.method), path: optionalText(b.path), ms: b.ms, times: count(b.times) });
+    standIn.delayNext({ method: givenText(b.method), path: givenText(b.path), ms: b.ms, times: count(b.times) });
     return noContent();
   });
   add('POST', '/users/:id', ({ params, body }) => {
@@ -92,13 +88,13 @@ export function registerControlRoutes(table: RouteTable, standIn: StandIn): void
   });
   add('POST', '/emit', ({ body }) => {
     const b = fields(body);
-    standIn.realtime.emit(requiredText(b.event, 'event'), b.payload, optionalText(b.room));
+    standIn.realtime.emit(requiredText(b.event, 'event'), b.payload, givenText(b.room));
     return noContent();
   });
 
   add('POST', '/customer/message', ({ body }) => {
     const b = fields(body);
-    const type = (optionalText(b.type) ?? 'TEXT') as MessageType;
+    const type = (givenText(b.type) ?? 'TEXT') as MessageType;
     return created(standIn.customer.sendMessage(requiredText(b.conversationId, 'conversationId'), requiredText(b.body, 'body'), type));
   });
   add('POST', '/customer/read', ({ body }) => {
@@ -123,10 +119,10 @@ export function registerControlRoutes(table: RouteTable, standIn: StandIn): void
     const order = b.order as DispatchOrderPreview | null | undefined;
     return created(
       standIn.offerDispatch({
-        ...(optionalText(b.shopId) ? { shopId: optionalText(b.shopId) } : {}),
-        customerId: optionalText(b.customerId),
-        customerName: optionalText(b.customerName),
-        area: optionalText(b.area),
+        ...(givenText(b.shopId) ? { shopId: givenText(b.shopId) } : {}),
+        customerId: givenText(b.customerId),
+        customerName: givenText(b.customerName),
+        area: givenText(b.area),
         distanceMeters: optionalNumber(b.distanceMeters),
         ttlMs: optionalNumber(b.ttlMs),
         ...(order !== undefined ? { order } : {}),
@@ -134,10 +130,10 @@ export function registerControlRoutes(table: RouteTable, standIn: StandIn): void
     );
   });
 
-  add('POST', '/relocation/approve', ({ body }) => ok(standIn.approveRelocation(optionalText(fields(body).shopId))));
+  add('POST', '/relocation/approve', ({ body }) => ok(standIn.approveRelocation(givenText(fields(body).shopId))));
   add('POST', '/relocation/reject', ({ body }) => {
     const b = fields(body);
-    return ok(standIn.rejectRelocation(requiredText(b.reason, 'reason'), optionalText(b.shopId)));
+    return ok(standIn.rejectRelocation(requiredText(b.reason, 'reason'), givenText(b.shopId)));
   });
 
   add('GET', '/push-subscriptions', () => ok(standIn.pushSubscriptions()));
