@@ -1,4 +1,4 @@
-import { requireCapability, shopMember } from '../access';
+import { requireCapability, shopMember, shopRequest } from '../access';
 import { fields, optionalText, requiredText, wholeNumber } from '../body';
 import { conversationOfRequest, postMessage } from '../conversations';
 import { recordStatus } from '../jobs';
@@ -33,9 +33,9 @@ export function registerBillRoutes(table: RouteTable, market: Marketplace): void
     const { shop, user } = shopMember(state(), userId);
     requireCapability(user, 'quote.send');
     const b = fields(body);
-    const request = state().requests.get(requiredText(b.requestId, 'requestId is required'));
-    const conversation = request?.shopId === shop.id ? conversationOfRequest(state(), request.id) : undefined;
-    if (!request || !conversation) throw fail(404, 'ไม่พบคำขอ');
+    const request = shopRequest(state(), shop.id, requiredText(b.requestId, 'requestId is required'));
+    const conversation = conversationOfRequest(state(), request.id);
+    if (!conversation) throw fail(404, 'ไม่พบคำขอ');
     const lines = billLines(state(), b.lines);
     const deliveryFee = wholeNumber(b.deliveryFee ?? 0, 'ค่าจัดส่งต้องเป็นจำนวนเต็มสตางค์');
     const adjustments = b.adjustments ?? 0;

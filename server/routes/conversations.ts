@@ -1,4 +1,4 @@
-import { requireCapability, shopMember } from '../access';
+import { requireCapability, shopMember, shopRequest } from '../access';
 import { fields, optionalText, requiredText } from '../body';
 import { conversationOfRequest, messagesOf, postMessage, shopConversation } from '../conversations';
 import { nowIso, type Marketplace } from '../marketplace';
@@ -70,9 +70,8 @@ export function registerConversationRoutes(table: RouteTable, market: Marketplac
   table.add('POST', '/delivery-slots', ({ userId, body }) => {
     const { shop, user } = shopMember(state(), userId);
     requireCapability(user, 'conv.reply');
-    const requestId = requiredText(fields(body).requestId, 'requestId is required');
-    const request = state().requests.get(requestId);
-    const conversation = request?.shopId === shop.id ? conversationOfRequest(state(), requestId) : undefined;
+    const request = shopRequest(state(), shop.id, requiredText(fields(body).requestId, 'requestId is required'));
+    const conversation = conversationOfRequest(state(), request.id);
     if (!conversation) throw fail(404, 'ไม่พบคำขอ');
     const message = postMessage(market, conversation, { type: 'DELIVERY_SLOT', senderId: user.id, body: 'ร้านส่งรอบรับ-ส่งผ้าให้ลูกค้าเลือก' });
     return created({ id: message.id });
