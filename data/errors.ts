@@ -21,7 +21,7 @@ export class RepoError extends Error {
 }
 
 export const OFFLINE_MESSAGE = 'เชื่อมต่อเซิร์ฟเวอร์ไม่ได้ กรุณาตรวจสอบอินเทอร์เน็ต';
-export const SESSION_EXPIRED_MESSAGE = 'เซสชันหมดอายุ กรุณาเข้าสู่ระบบอีกครั้ง';
+const SESSION_EXPIRED_MESSAGE = 'เซสชันหมดอายุ กรุณาเข้าสู่ระบบอีกครั้ง';
 
 /** The `message` member of an error body: a text, or a list joined by ", "; else "". */
 export function messageFromErrorBody(text: string): string {

@@ -3,10 +3,10 @@ import { OFFLINE_MESSAGE, RepoError, errorForStatus, messageFromErrorBody } from
 import { secureStore } from './platform/secureStore';
 import { uploadMultipart } from './platform/uploader';
 
-export const REFRESH_TOKEN_KEY = 'sdr.shop.refreshToken';
+const REFRESH_TOKEN_KEY = 'sdr.shop.refreshToken';
 
 /** A refresh that gets no answer in this time counts as failed (tokens kept). */
-export const REFRESH_TIMEOUT_MS = 15_000;
+const REFRESH_TIMEOUT_MS = 15_000;
 
 export type HttpMethod = 'GET' | 'POST' | 'PATCH' | 'DELETE';
 

@@ -35,7 +35,7 @@ export const SCENARIOS: readonly Scenario[] = [
   { id: 'driver_disabled', label: 'Driver assignment disabled', group: 'features' },
 ];
 
-export const INITIAL_SCENARIO_ID = 'busy_inbox';
+const INITIAL_SCENARIO_ID = 'busy_inbox';
 
 interface ScenarioState {
   id: string;
@@ -52,8 +52,8 @@ export function getScenario(): string {
   return useScenarioStore.getState().id;
 }
 
-export const GATE_DELAY_MS = 350;
-export const SLOW_GATE_DELAY_MS = 2500;
+const GATE_DELAY_MS = 350;
+const SLOW_GATE_DELAY_MS = 2500;
 
 /** The demo back end's simulated network: a delay, and the failures of the system scenarios. */
 export async function gate(): Promise<void> {
