@@ -29,6 +29,9 @@ function nextStatuses(status: string): readonly string[] {
   return NEXT_STATUSES[status] ?? FROM_UNKNOWN_STATUS;
 }
 
+/** The job behind a customer request, once there is one. */
+export const jobOfRequest = (state: StandInState, requestId: string) => [...state.jobs.values()].find((j) => j.requestId === requestId);
+
 /** Jobs that are over: they no longer count as the customer's active orders. */
 export const isClosedJob = (job: Job) => ['DELIVERED', 'COMPLETED', 'CANCELLED'].includes(job.status);
 

@@ -1,5 +1,5 @@
 import { messagesOf, unreadCount } from './conversations';
-import { driverStatus, isClosedJob, itemSummary, packageRound } from './jobs';
+import { driverStatus, isClosedJob, itemSummary, jobOfRequest, packageRound } from './jobs';
 import type {
   Bill,
   Claim,
@@ -73,7 +73,7 @@ export function conversationRow(state: StandInState, conversation: Conversation)
   const messages = messagesOf(state, conversation.id);
   const last = messages[messages.length - 1];
   const request = conversation.requestId ? state.requests.get(conversation.requestId) : undefined;
-  const job = request ? [...state.jobs.values()].find((j) => j.requestId === request.id) : undefined;
+  const job = request ? jobOfRequest(state, request.id) : undefined;
   const bill = latestBill(state, conversation.requestId);
   const customer = state.customers.get(conversation.customerId);
   return {

@@ -1,7 +1,7 @@
 import { requireCapability, shopMember, shopRequest } from '../access';
 import { fields, optionalText, requiredText, wholeNumber } from '../body';
 import { conversationOfRequest, postMessage } from '../conversations';
-import { recordStatus } from '../jobs';
+import { jobOfRequest, recordStatus } from '../jobs';
 import { nowIso, type Marketplace } from '../marketplace';
 import type { Bill, BillLine } from '../records';
 import { created, fail, type RouteTable } from '../router';
@@ -59,7 +59,7 @@ export function registerBillRoutes(table: RouteTable, market: Marketplace): void
     };
     state().bills.set(bill.id, bill);
 
-    const job = [...state().jobs.values()].find((j) => j.requestId === request.id);
+    const job = jobOfRequest(state(), request.id);
     if (job && (job.status === 'REQUESTED' || job.status === 'DISCUSSING')) {
       job.items = lines.map((line, i) => ({ id: `${job.id}-i${i + 1}`, name: line.name, qty: line.qty, amount: line.qty * line.unitAmount }));
       job.deliveryFee = deliveryFee;

@@ -1,6 +1,7 @@
 import { shopMember, shopRequest } from '../access';
 import { fields, requiredText, wholeNumber } from '../body';
 import { conversationOfRequest, postMessage } from '../conversations';
+import { jobOfRequest } from '../jobs';
 import { nowIso, type Marketplace } from '../marketplace';
 import type { MismatchReport } from '../records';
 import { created, fail, ok, type RouteTable } from '../router';
@@ -46,7 +47,7 @@ export function registerMismatchRoutes(table: RouteTable, market: Marketplace): 
     if (mismatchesOf(state(), shop.id, request.id).some((m) => m.status === 'PENDING_CUSTOMER')) {
       throw fail(409, 'ยังมีข้อเสนอที่ลูกค้าไม่ได้ตอบอยู่ ส่งใหม่ซ้อนไม่ได้');
     }
-    const job = [...state().jobs.values()].find((j) => j.requestId === request.id);
+    const job = jobOfRequest(state(), request.id);
     if (job && outcome === 'CANCEL' && amount > job.total) throw fail(422, 'ค่าคนขับต้องไม่เกินยอดบิลเดิม');
     if (job && outcome === 'DISCOUNT' && amount >= job.total) throw fail(422, 'ลดราคาต้องได้ยอดน้อยกว่าเดิม');
 
