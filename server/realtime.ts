@@ -8,8 +8,8 @@ export const CHAT_NAMESPACE = '/chat';
 // typing, read marks, presence). A shop's sockets join its room and the rooms of all its
 // conversations when they connect, and a new conversation's room on "conversation:join".
 
-export const shopRoom = (shopId: string) => `shop:${shopId}`;
-export const conversationRoom = (conversationId: string) => `conversation:${conversationId}`;
+const shopRoom = (shopId: string) => `shop:${shopId}`;
+const conversationRoom = (conversationId: string) => `conversation:${conversationId}`;
 
 export interface Realtime {
   namespace: Namespace;

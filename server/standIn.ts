@@ -3,7 +3,7 @@ import type { AddressInfo } from 'node:net';
 
 import { Server as SocketServer } from 'socket.io';
 
-import { createControls, takeRule, type Controls, type DelayRule, type FailRule } from './controls';
+import { createControls, takeRule, type DelayRule, type FailRule, type LoggedRequest } from './controls';
 import { customerReads, customerSends, customerTyping, setCustomerOnline } from './conversations';
 import { expireOffers, offerDispatch, type NewOffer } from './dispatch';
 import type { Marketplace } from './marketplace';
@@ -28,8 +28,8 @@ import { registerStaffRoutes } from './routes/staff';
 import { registerUploadRoutes } from './routes/uploads';
 import { createState, SHOP_ID, userForAccessToken, type AppVersionRecord, type StandInState } from './state';
 
-export const API_PREFIX = '/api/v1';
-export const CONTROL_PREFIX = '/__control';
+const API_PREFIX = '/api/v1';
+const CONTROL_PREFIX = '/__control';
 
 export interface StandInOptions {
   /** 0 (the default) takes a free port. */
@@ -46,14 +46,13 @@ export interface StandIn {
   apiUrl: string;
   port: number;
   state(): StandInState;
-  controls: Controls;
   realtime: Realtime;
   /** Answer the next matching requests with a status; status 0 drops the connection instead. */
   failNext(rule: Omit<FailRule, 'times'> & { times?: number }): void;
   /** Hold the next matching requests for a while before answering. */
   delayNext(rule: Omit<DelayRule, 'times'> & { times?: number }): void;
   /** Requests seen so far, optionally only those to one path; kept only with test controls. */
-  requests(path?: string): Controls['log'];
+  requests(path?: string): LoggedRequest[];
   clearRequests(): void;
   /** Back to the seeded state; tokens, rules and the log are dropped. */
   reset(): void;
@@ -229,7 +228,6 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     apiUrl: '',
     port: 0,
     state: getState,
-    controls,
     realtime,
     failNext: (rule) => controls.failures.push({ ...rule, times: rule.times ?? 1 }),
     delayNext: (rule) => controls.delays.push({ ...rule, times: rule.times ?? 1 }),

@@ -117,7 +117,7 @@ export function newId(state: StandInState, prefix: string): string {
   return `${prefix}-${state.nextNumber}`;
 }
 
-export function newToken(): string {
+function newToken(): string {
   return randomBytes(24).toString('base64url');
 }
 
