@@ -318,18 +318,13 @@ export interface QuoteDraft {
   internalNote?: string;
 }
 
-export interface Quote {
+/** A saved or sent draft: its lines, fee, discount, adjustments and notes as in the draft. */
+export interface Quote extends QuoteDraft {
   id: string;
   quoteNumber: string;
   conversationId: string;
   customerId: string;
   status: QuoteStatus;
-  items: QuoteItem[];
-  deliveryFee: number;
-  discount: number;
-  adjustments: number;
-  customerNote?: string;
-  internalNote?: string;
   previewTotal: number;
   version: number;
 }
