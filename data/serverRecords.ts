@@ -3,6 +3,7 @@
 // give every unknown value a default. The records after "passed through" reach the screens
 // exactly as the server sent them.
 
+import type { CustomerDelivery, DriverStatus, PackageRound } from './records';
 import type { StaffRole } from './session';
 
 /** The job statuses the app knows; anything else is shown as an order at the shop. */
@@ -65,20 +66,6 @@ export interface ApiTimelineEntry {
   note?: string | null;
 }
 
-export interface ApiPackageRound {
-  planName: string;
-  estimatedItems: number | null;
-  reconciled: boolean;
-  remainingItems: number;
-  totalItems: number;
-}
-
-export interface ApiDriverStatus {
-  stage: string;
-  label: string;
-  driver: { name: string; vehicle?: string; plate?: string } | null;
-}
-
 /** GET "/shop/orders/{id}" and the answer of POST "/shop/orders/{id}/package-count". */
 export interface ApiJobDetail extends ApiJob {
   requestId: string;
@@ -88,8 +75,10 @@ export interface ApiJobDetail extends ApiJob {
   items?: ApiJobItem[] | null;
   timeline?: ApiTimelineEntry[] | null;
   mismatches?: MismatchReport[] | null;
-  packageRound?: ApiPackageRound | null;
-  driverStatus?: ApiDriverStatus | null;
+  /** Passed through as sent. */
+  packageRound?: PackageRound | null;
+  /** Passed through as sent. */
+  driverStatus?: DriverStatus | null;
 }
 
 export interface ApiCustomer {
@@ -101,15 +90,10 @@ export interface ApiCustomer {
   lastOrderAt?: string | null;
 }
 
-export interface ApiCustomerDelivery {
-  deliveryFee: number;
-  distanceMeters: number | null;
-  durationSeconds: number | null;
-}
-
 export interface ApiCustomerDetail extends ApiCustomer {
   addresses?: string[] | null;
-  delivery?: ApiCustomerDelivery | null;
+  /** Passed through as sent. */
+  delivery?: CustomerDelivery | null;
 }
 
 /** A row of GET "/shop/packages"; members carry the app record's names. */
