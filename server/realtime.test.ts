@@ -1,9 +1,6 @@
-import { io } from 'socket.io-client';
-
 import { useStandIn } from '../test-support/standIn';
-import { CHAT_NAMESPACE } from './realtime';
 import { SEED } from './seed';
-import { connectChat, pause, record, testClient } from './testClient';
+import { connectChat, pause, testClient } from './testClient';
 
 const server = useStandIn();
 const { call, signIn } = testClient(server);
@@ -19,8 +16,7 @@ describe('handshake', () => {
       return token;
     }],
   ])('%s is told "unauthorized", then disconnected', async (_case, tokenOf) => {
-    const socket = io(`${server().origin}${CHAT_NAMESPACE}`, { transports: ['websocket'], auth: { token: await tokenOf() }, forceNew: true, reconnection: false });
-    const received = record(socket);
+    const { socket, received } = await connectChat(server, await tokenOf());
     await expect(received.next('unauthorized')).resolves.toEqual({ message: 'Unauthorized' });
     await new Promise((resolve) => socket.once('disconnect', resolve));
     expect(socket.connected).toBe(false);

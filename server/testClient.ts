@@ -49,7 +49,7 @@ export interface Recorder {
   next(event: string, timeoutMs?: number): Promise<unknown>;
 }
 
-export function record(socket: Socket): Recorder {
+function record(socket: Socket): Recorder {
   const events: Recorder['events'] = [];
   const waiters: { event: string; resolve: (payload: unknown) => void }[] = [];
   socket.onAny((event: string, payload: unknown) => {
@@ -80,7 +80,7 @@ export function record(socket: Socket): Recorder {
   };
 }
 
-/** A chat socket that has finished its handshake (and, for a live token, joined its rooms). */
+/** A chat socket that has finished its handshake: for a live token it has joined its rooms, for any other it hears "unauthorized". */
 export async function connectChat(server: () => StandIn, token: string): Promise<{ socket: Socket; received: Recorder }> {
   const socket = io(`${server().origin}${CHAT_NAMESPACE}`, { transports: ['websocket'], auth: { token }, forceNew: true, reconnection: false });
   const received = record(socket);
