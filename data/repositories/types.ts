@@ -35,8 +35,6 @@ import type {
 } from '../serverRecords';
 import type { OtpChallenge, Session, StaffRole } from '../session';
 
-export type { LocalFile } from '../http';
-
 // ---- inputs ------------------------------------------------------------------------------
 
 export interface ConversationFilter {
