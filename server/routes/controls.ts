@@ -1,6 +1,6 @@
 import { fields, givenText } from '../body';
 import type { DispatchOrderPreview, MessageType } from '../records';
-import { created, fail, noContent, ok, type RouteTable } from '../router';
+import { created, fail, noContent, ok, type Handler, type Method, type RouteTable } from '../router';
 import type { StandIn } from '../standIn';
 
 // Test controls over HTTP, under "/__control", for the browser tests and manual runs; the same
@@ -47,8 +47,7 @@ function optionalNumber(value: unknown): number | undefined {
 }
 
 export function registerControlRoutes(table: RouteTable, standIn: StandIn): void {
-  const add = (method: 'GET' | 'POST' | 'DELETE', pattern: string, handler: Parameters<RouteTable['add']>[2]) =>
-    table.add(method, pattern, handler, { auth: false });
+  const add = (method: Method, pattern: string, handler: Handler) => table.add(method, pattern, handler, { auth: false });
 
   add('POST', '/reset', () => {
     standIn.reset();
