@@ -1,27 +1,19 @@
+import { execFileSync } from 'node:child_process';
 import { mkdtemp, rm } from 'node:fs/promises';
-import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { buildWeb, serveWeb } from '../scripts/webBuild';
 import { startStandIn } from '../server/standIn';
 
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const server = createServer();
-    server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const address = server.address();
-      const port = typeof address === 'object' && address ? address.port : 0;
-      server.close(() => resolve(port));
-    });
-  });
-}
+/** A loopback port that is free now, found the way the unit tests find theirs. */
+const freePort = (): number =>
+  Number(execFileSync(process.execPath, [path.join(__dirname, '..', 'test-support', 'freePort.js')]).toString());
 
 export default async function globalSetup(): Promise<() => Promise<void>> {
   // Each run exports into a folder of its own, so two runs never serve each other's builds.
   const out = await mkdtemp(path.join(tmpdir(), 'sudora-e2e-'));
-  const apiPort = await freePort();
+  const apiPort = freePort();
   const apiUrl = `http://127.0.0.1:${apiPort}/api/v1`;
   const [demoDir, liveDir] = await Promise.all([
     buildWeb({ mode: 'mock', out: path.join(out, 'demo') }),
