@@ -13,6 +13,8 @@ function setting(name: string): string {
 export const demoUrl = (route = '/') => setting('E2E_DEMO_URL') + route;
 /** A page of the build that talks to the stand-in server. */
 export const liveUrl = (route = '/') => setting('E2E_LIVE_URL') + route;
+/** An address of the stand-in server's REST API, as "/shop/conversations". */
+export const apiUrl = (route: string) => `${setting('E2E_STAND_IN_ORIGIN')}/api/v1${route}`;
 
 export interface Tokens {
   accessToken: string;
@@ -40,7 +42,7 @@ export const standIn = {
   emit: (event: string, payload?: unknown, room?: string) => control('/emit', { body: { event, payload, room } }),
   /** Signs a seeded user in directly ("owner", "supervisor", "operator", "pending"). */
   async signIn(devKey: string): Promise<Tokens> {
-    const response = await fetch(`${setting('E2E_STAND_IN_ORIGIN')}/api/v1/auth/google`, {
+    const response = await fetch(apiUrl('/auth/google'), {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify({ idToken: `dev:${devKey}` }),
@@ -55,6 +57,13 @@ export async function openWithStoredRefreshToken(page: Page, refreshToken: strin
   await page.goto(liveUrl('/__blank'));
   await page.evaluate((token) => localStorage.setItem('sdr.shop.refreshToken', token), refreshToken);
   await page.goto(liveUrl(route));
+}
+
+/** From the sign-in screen, signs in with the web build's development Google stand-in; the work tab opens. */
+export async function signInWithGoogle(page: Page): Promise<void> {
+  await expect(page).toHaveURL(/\/login$/);
+  await page.getByRole('button', { name: 'ดำเนินการต่อด้วย Google' }).click();
+  await expect(page).toHaveURL(/\/work$/);
 }
 
 /** Saves a full-page screenshot under test-results/screenshots for review. */

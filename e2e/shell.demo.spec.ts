@@ -1,17 +1,11 @@
 import type { Page } from '@playwright/test';
 
-import { demoUrl, expect, shot, test } from './fixtures';
+import { demoUrl, expect, shot, signInWithGoogle, test } from './fixtures';
 
 const TAB_TITLES = ['งานร้าน', 'กล่องข้อความ', 'แพ็กเกจ', 'ยอดเงิน', 'เพิ่มเติม'];
 
 /** The count of conversations with unread messages on the inbox tab. */
 const inboxBadge = (page: Page) => page.getByRole('tab', { name: 'กล่องข้อความ' }).getByText(/^[1-9]\d*$/);
-
-async function signIn(page: Page): Promise<void> {
-  await expect(page).toHaveURL(/\/login$/);
-  await page.getByRole('button', { name: 'ดำเนินการต่อด้วย Google' }).click();
-  await expect(page).toHaveURL(/\/work$/);
-}
 
 for (const theme of ['light', 'dark'] as const) {
   test(`sign-in, the tour once per device and the tab bar, in the ${theme} theme`, async ({ page }) => {
@@ -21,7 +15,7 @@ for (const theme of ['light', 'dark'] as const) {
     await expect(page.getByText('เข้าสู่ระบบด้วยบัญชี Google ของคุณ — พนักงานใหม่จะต้องรอองค์กรยืนยันก่อนใช้งาน')).toBeVisible();
     await shot(page, `shell-login-${theme}`);
 
-    await signIn(page);
+    await signInWithGoogle(page);
     const tour = page.getByRole('button', { name: 'ข้าม' });
     await expect(page.getByText('ยินดีต้อนรับ')).toBeVisible();
     await shot(page, `shell-tour-${theme}`);
@@ -36,7 +30,7 @@ for (const theme of ['light', 'dark'] as const) {
 
     // The demo session lives in memory only: the next start signs in again, and the tour stays away.
     await page.reload();
-    await signIn(page);
+    await signInWithGoogle(page);
     await expect(inboxBadge(page)).toBeVisible();
     await expect(page.getByText('ยินดีต้อนรับ')).toHaveCount(0);
   });
@@ -44,7 +38,7 @@ for (const theme of ['light', 'dark'] as const) {
 
 test('the tour walks through its three steps', async ({ page }) => {
   await page.goto(demoUrl('/'));
-  await signIn(page);
+  await signInWithGoogle(page);
   await page.getByRole('button', { name: 'ถัดไป' }).click();
   await expect(page.getByText('รับลูกค้า & ออเดอร์')).toBeVisible();
   await page.getByRole('button', { name: 'ถัดไป' }).click();

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, liveUrl, openWithStoredRefreshToken, shot, standIn, test } from './fixtures';
+import { apiUrl, expect, liveUrl, openWithStoredRefreshToken, shot, signInWithGoogle, standIn, test } from './fixtures';
 
 const TAB_TITLES = ['งานร้าน', 'กล่องข้อความ', 'แพ็กเกจ', 'ยอดเงิน', 'เพิ่มเติม'];
 
@@ -16,12 +16,6 @@ async function unreadConversations(): Promise<number> {
   return rows.filter((row) => (row.unreadCount ?? 0) > 0).length;
 }
 
-function apiUrl(path: string): string {
-  const origin = process.env.E2E_STAND_IN_ORIGIN;
-  if (!origin) throw new Error('E2E_STAND_IN_ORIGIN is not set: run the browser tests through playwright.config.ts');
-  return `${origin}/api/v1${path}`;
-}
-
 const inboxTab = (page: Page) => page.getByRole('tab', { name: 'กล่องข้อความ' });
 
 test('the owner signs in with Google, skips the tour for good and sees the tabs with the inbox badge', async ({ page }) => {
@@ -32,9 +26,7 @@ test('the owner signs in with Google, skips the tour for good and sees the tabs 
   const before = await googleSignIns();
 
   await page.goto(liveUrl('/'));
-  await expect(page).toHaveURL(/\/login$/);
-  await page.getByRole('button', { name: 'ดำเนินการต่อด้วย Google' }).click();
-  await expect(page).toHaveURL(/\/work$/);
+  await signInWithGoogle(page);
   expect(await googleSignIns()).toEqual([...before, { idToken: 'dev:owner' }]);
 
   await expect(page.getByText('ยินดีต้อนรับ')).toBeVisible();
