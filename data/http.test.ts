@@ -17,10 +17,6 @@ async function signIn(): Promise<{ accessToken: string; refreshToken: string }> 
   return tokens;
 }
 
-const expireAccessTokens = () => {
-  for (const grant of server().state().accessTokens.values()) grant.expiresAt = 0;
-};
-
 let authLost: jest.Mock;
 beforeEach(async () => {
   authLost = jest.fn();
@@ -40,7 +36,7 @@ describe('api', () => {
 
   test('three calls answered 401 at once share one refresh and are each repeated once', async () => {
     await signIn();
-    expireAccessTokens();
+    server().expireAccessTokens();
     const answers = await Promise.all([api('/auth/me'), api('/auth/me'), api('/auth/me')]);
     expect(answers.map((a) => (a as { id: string }).id)).toEqual(['u-owner', 'u-owner', 'u-owner']);
     expect(server().requests('/auth/refresh')).toHaveLength(1);
@@ -50,7 +46,7 @@ describe('api', () => {
 
   test('a 401 that arrives after another call refreshed is repeated without a second refresh', async () => {
     await signIn();
-    expireAccessTokens();
+    server().expireAccessTokens();
     server().delayNext({ path: '/auth/me', ms: 150 });
     const slow = api('/auth/me'); // still on its way when the refresh below succeeds
     await new Promise((resolve) => setTimeout(resolve, 30));
@@ -73,7 +69,7 @@ describe('api', () => {
   test('a 401 without a stored refresh token fires auth lost and fails as session expired', async () => {
     await signIn();
     await tokenStore.setRefresh(null);
-    expireAccessTokens();
+    server().expireAccessTokens();
     await expect(api('/auth/me')).rejects.toMatchObject({ code: 'session_expired' });
     expect(authLost).toHaveBeenCalledTimes(1);
     expect(server().requests('/auth/refresh')).toHaveLength(0);
@@ -142,7 +138,7 @@ describe('tryRefresh', () => {
 
   test('a refresh answered 500 keeps both tokens; the call that started it fails as session expired', async () => {
     const { accessToken, refreshToken } = await signIn();
-    expireAccessTokens();
+    server().expireAccessTokens();
     server().failNext({ path: '/auth/refresh', status: 500 });
     await expect(api('/auth/me')).rejects.toMatchObject({ code: 'session_expired' });
     expect(tokenStore.getAccess()).toBe(accessToken);
