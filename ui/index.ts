@@ -1,5 +1,5 @@
 // The kit's entry point: every component screens are built from. The theme (./theme) and
-// the status and format vocabulary (./vocabulary, ./packageRules, ./billCard) have entries of their own.
+// the status and format vocabulary (./vocabulary, ./packageRules) have entries of their own.
 export { AlertHost, showAlert, type AlertButton } from './alert';
 export { AppHeader, type AppHeaderProps } from './AppHeader';
 export { Button, type ButtonProps, type ButtonVariant } from './Button';

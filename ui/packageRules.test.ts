@@ -1,5 +1,6 @@
 import type { CustomerPackage } from '../data/records';
 import {
+  billCardOrigin,
   daysUntilExpiry,
   earningLabel,
   expiryLabel,
@@ -171,5 +172,17 @@ describe('package announcements in a chat', () => {
 
   test('letter case counts', () => {
     expect(matchAnnouncedPackage('ลูกค้าซื้อแพ็กเกจ "Family Pack"', [pkg({ planName: 'family pack' })])).toBeNull();
+  });
+});
+
+describe('bill cards in a chat', () => {
+  test.each([
+    [{ senderId: 'c1', customerId: 'c1', fromShop: true }, 'customer'],
+    [{ senderId: 's1', customerId: 'c1', fromShop: false }, 'shop'],
+    [{ senderId: 's1', fromShop: true }, 'shop'],
+    [{ senderId: '', customerId: 'c1', fromShop: false }, 'unknown'],
+    [{}, 'unknown'],
+  ])('a bill card of %p comes from %p', (message, origin) => {
+    expect(billCardOrigin(message)).toBe(origin);
   });
 });

@@ -1,10 +1,12 @@
 // Rules about customers' prepaid packages: the shop's share and earnings, how close a
-// package is to its expiry, the order of the packages board, and the chat messages that
-// announce a package.
+// package is to its expiry, the order of the packages board, the chat messages that
+// announce a package, and who opened a bill card in a chat.
 import type { CustomerPackage } from '../data/records';
 import { baht, THAI_MONTHS } from './vocabulary';
 
 export type ExpiryUrgency = 'none' | 'expired' | 'urgent' | 'soon' | 'normal';
+
+export type BillCardOrigin = 'shop' | 'customer' | 'unknown';
 
 export interface PackageAnnouncement {
   /** True when the customer bought a package, false when the customer activated one. */
@@ -125,4 +127,18 @@ export function matchAnnouncedPackage(
   if (!planName || !packages?.length) return null;
   const matches = packages.filter((pkg) => pkg.planName.trim() === planName);
   return matches.length === 1 ? matches[0] : null;
+}
+
+/** Who opened a bill card in a chat: the sender's id decides when both ids are known. */
+export function billCardOrigin({
+  senderId,
+  customerId,
+  fromShop,
+}: {
+  senderId?: string;
+  customerId?: string;
+  fromShop?: boolean;
+}): BillCardOrigin {
+  if (senderId && customerId) return senderId === customerId ? 'customer' : 'shop';
+  return fromShop ? 'shop' : 'unknown';
 }
