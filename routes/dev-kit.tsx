@@ -3,7 +3,7 @@ import { Redirect } from 'expo-router';
 import { IS_DEV } from '../data/config';
 import { KitGallery } from '../ui/KitGallery';
 
-/** The kit gallery, for review in development builds; elsewhere the path does not exist. */
+/** The kit gallery, for review in development builds; elsewhere the path leads to the start. */
 export default function DevKit() {
   if (!IS_DEV) return <Redirect href="/" />;
   return <KitGallery />;
