@@ -106,4 +106,9 @@ export const useAuthStore = create<AuthState>((set) => ({
 export const useSession = (): Session | null => useAuthStore((s) => s.session);
 export const useAuthHydrated = (): boolean => useAuthStore((s) => s.hydrated);
 export const useIsAuthenticated = (): boolean => useAuthStore((s) => s.session !== null);
-export const useHasShopAccess = (): boolean => useAuthStore((s) => (s.session?.user.capabilities.length ?? 0) > 0);
+/** A session opens the shop only with at least one capability. */
+export function hasShopAccess(session: Session | null): boolean {
+  return (session?.user.capabilities.length ?? 0) > 0;
+}
+
+export const useHasShopAccess = (): boolean => useAuthStore((s) => hasShopAccess(s.session));

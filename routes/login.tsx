@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { useGoogleSignIn } from '../data/hooks';
+import { hasShopAccess } from '../data/session';
 import { friendlyError } from '../shell/signInError';
 import { ScreenContainer, Text } from '../ui';
 import { radius, spacing, useTheme } from '../ui/theme';
@@ -22,7 +23,7 @@ export default function LoginScreen() {
     setError(null);
     try {
       const session = await signIn.mutateAsync();
-      router.replace(session.user.capabilities.length > 0 ? '/(app)/(tabs)/work' : '/pending');
+      router.replace(hasShopAccess(session) ? '/(app)/(tabs)/work' : '/pending');
     } catch (failure) {
       setError(friendlyError(failure));
     }

@@ -4,7 +4,7 @@ import { useRouter } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 
 import { useLogout, useRefreshSession } from '../data/hooks';
-import { useAuthStore, useSession } from '../data/session';
+import { hasShopAccess, useAuthStore, useSession } from '../data/session';
 import { Button, ScreenContainer, Text } from '../ui';
 import { radius, spacing, useTheme } from '../ui/theme';
 
@@ -18,7 +18,7 @@ export default function NoAccessScreen() {
 
   const checkAgain = async () => {
     const next = await refresh.mutateAsync().catch(() => null);
-    if (next && next.user.capabilities.length > 0) router.replace('/(app)/(tabs)/inbox');
+    if (hasShopAccess(next)) router.replace('/(app)/(tabs)/inbox');
   };
 
   // The route changes only once the logout has settled, so a new sign-in cannot start
