@@ -17,6 +17,7 @@ import type {
   Quote,
   TaskPriority,
 } from '../../records';
+import { OPERATION_STAGES } from '../../records';
 
 export const T0 = Date.now();
 
@@ -44,7 +45,8 @@ export const MOCK_ORDER_STATUSES: readonly OrderStatus[] = [
   'ready_for_delivery',
 ];
 
-export const MOCK_TASK_STAGES: readonly OperationStage[] = ['to_inspect', 'to_wash', 'to_dry', 'to_iron', 'to_qc', 'ready'];
+// Task rows cycle through every stage of the work queue, in order.
+const MOCK_TASK_STAGES: readonly OperationStage[] = OPERATION_STAGES;
 
 const MOCK_CONVERSATION_STATUSES: readonly ConversationStatus[] = [
   'awaiting_shop',
