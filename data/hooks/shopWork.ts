@@ -2,6 +2,7 @@ import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 
 import { queryKeys } from '../keys';
 import { repositories } from '../repositories';
+import { mockApproveRelocation } from '../repositories/demo';
 import type { ClaimReply, MismatchReportInput, NewAddressInput } from '../repositories/types';
 import { useScenarioId } from '../scenarios';
 
@@ -45,6 +46,15 @@ export function useCompleteRelocation() {
   return useMutation({
     mutationFn: (input: NewAddressInput) => repositories.relocation.complete(input),
     onSuccess: reload,
+  });
+}
+
+/** Demo builds only: what the marketplace's administrators do, approve the pending move. */
+export function useMockApproveRelocation() {
+  const queryClient = useQueryClient();
+  return useMutation({
+    mutationFn: async () => mockApproveRelocation(),
+    onSuccess: () => queryClient.invalidateQueries({ queryKey: queryKeys.relocation() }),
   });
 }
 
