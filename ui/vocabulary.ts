@@ -1,6 +1,7 @@
 // The app's shared words for statuses, and the text forms of money and times. Every screen
 // that shows a status, an amount or a time goes through these.
 import type { ConversationStatus, OrderStatus, QuoteStatus } from '../data/records';
+import type { StaffRole } from '../data/session';
 import type { IconName } from './iconName';
 
 export type BadgeTone = 'success' | 'warning' | 'error' | 'info' | 'neutral';
@@ -66,6 +67,13 @@ export const quoteStatusLabel: Record<QuoteStatus, StatusLabel> = {
   expired: { label: 'หมดอายุ', tone: 'error' },
   cancelled: { label: 'ยกเลิก', tone: 'error' },
   superseded: { label: 'มีฉบับใหม่แทน', tone: 'neutral' },
+};
+
+/** The role of a shop member, as the profile and the staff list name it. */
+export const staffRoleLabel: Record<StaffRole, string> = {
+  OPERATOR: 'พนักงาน',
+  SUPERVISOR: 'หัวหน้า',
+  OWNER: 'เจ้าของร้าน',
 };
 
 const START_WASHING: OrderAdvance = { next: 'washing', label: 'ยืนยันรับผ้า · เริ่มซัก' };
