@@ -1,5 +1,79 @@
-import { RouteName } from '../../../shell/RouteName';
+import { useRouter } from 'expo-router';
+import { useState } from 'react';
+import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
-export default function Screen() {
-  return <RouteName name="inbox" />;
+import { INBOX_FILTERS, inboxFilter, type InboxStatus } from '../../../conversations/inboxFilters';
+import { RepoError } from '../../../data/errors';
+import { useConversations } from '../../../data/hooks';
+import {
+  AppHeader,
+  ConversationListItem,
+  EmptyState,
+  FilterChips,
+  OfflineBanner,
+  QueryBoundary,
+  RealtimeBanner,
+  ScreenContainer,
+  SearchField,
+  usePullRefresh,
+} from '../../../ui';
+import { spacing } from '../../../ui/theme';
+
+const TOP_EDGE = ['top'] as const;
+
+/** The shop's customer conversations, newest activity first, narrowed by chip and customer name. */
+export default function InboxScreen() {
+  const router = useRouter();
+  const [status, setStatus] = useState<InboxStatus>('all');
+  const [searchText, setSearchText] = useState('');
+  const conversations = useConversations(inboxFilter(status, searchText));
+  const { refreshing, onRefresh } = usePullRefresh(conversations.refetch);
+  const offline = conversations.isError && conversations.error instanceof RepoError && conversations.error.code === 'offline';
+
+  return (
+    <ScreenContainer edges={TOP_EDGE}>
+      <AppHeader title="กล่องข้อความ" subtitle="ข้อความจากลูกค้า" />
+      <RealtimeBanner />
+      <OfflineBanner visible={offline} />
+      <View style={styles.controls}>
+        <SearchField value={searchText} onChangeText={setSearchText} placeholder="ค้นหาลูกค้า" />
+        <FilterChips options={INBOX_FILTERS} value={status} onChange={setStatus} />
+      </View>
+      <View style={styles.body}>
+        <QueryBoundary
+          query={conversations}
+          isEmpty={(rows) => rows.length === 0}
+          empty={
+            <EmptyState
+              icon="chatbubbles-outline"
+              title="ยังไม่มีข้อความ"
+              description="เมื่อลูกค้าเริ่มทักแชท การสนทนาจะแสดงที่นี่"
+            />
+          }
+        >
+          {(rows) => (
+            <FlatList
+              data={rows}
+              keyExtractor={(item) => item.id}
+              renderItem={({ item }) => (
+                <ConversationListItem
+                  item={item}
+                  onPress={() => router.push({ pathname: '/(app)/conversation/[id]', params: { id: item.id } })}
+                />
+              )}
+              showsVerticalScrollIndicator={false}
+              contentContainerStyle={styles.list}
+              refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+            />
+          )}
+        </QueryBoundary>
+      </View>
+    </ScreenContainer>
+  );
 }
+
+const styles = StyleSheet.create({
+  controls: { gap: spacing.sm, paddingHorizontal: spacing.lg, paddingVertical: spacing.md },
+  body: { flex: 1 },
+  list: { gap: spacing.sm, paddingHorizontal: spacing.lg, paddingBottom: spacing.lg },
+});

@@ -1,0 +1,241 @@
+import '../test-support/apiMode';
+
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
+
+import { inboxFilter } from '../conversations/inboxFilters';
+import { OFFLINE_MESSAGE } from '../data/errors';
+import { queryKeys } from '../data/keys';
+import { secureStore } from '../data/platform/secureStore';
+import { ONBOARDED_KEY } from '../shell/onboarding';
+import { queryClient } from '../shell/queryClient';
+import { openApp, SERVER_WAIT, useFreshApp } from '../test-support/appRouter';
+import { signInOnStandIn } from '../test-support/dataHooks';
+import { useStandIn } from '../test-support/standIn';
+
+const server = useStandIn();
+useFreshApp();
+
+const LIST = '/shop/conversations';
+const EMPTY_TITLE = 'ยังไม่มีข้อความ';
+const OFFLINE_BANNER = 'กำลังออฟไลน์';
+const ROW = /^สนทนากับ /;
+
+// The seeded shop's unread conversations, newest first.
+const UNREAD = ['มาลี ศรีสุข', 'อนันต์ ทองดี', 'กัญญา มีสุข', 'สมศักดิ์ วงศ์ทอง', 'พิมพ์ชนก แก้วใส'];
+
+/** The customer names of the rows on screen, top to bottom. */
+const rowNames = () =>
+  screen.queryAllByRole('button', { name: ROW }).map((row) => String(row.props.accessibilityLabel).split(', ')[0].replace(ROW, ''));
+const chip = (label: string) => screen.getByRole('tab', { name: label });
+const search = (text: string) => fireEvent.changeText(screen.getByLabelText('ค้นหาลูกค้า'), text);
+const listRequests = () => server().requests(LIST);
+
+/** A row as the server lists it, for answers shaped by hand. */
+const serverRow = (id: string, customerName: string, extra: Record<string, unknown> = {}) => ({
+  id,
+  customerId: `cus-${id}`,
+  customerName,
+  requestId: `req-${id}`,
+  updatedAt: '2027-01-01T01:00:00.000Z',
+  unreadCount: 0,
+  ...extra,
+});
+
+async function openInbox() {
+  await signInOnStandIn();
+  await openApp('/inbox');
+  await waitFor(() => expect(rowNames().length).toBeGreaterThan(0), SERVER_WAIT);
+}
+
+/** Starts fetching the list entries in use again, as a realtime event does. */
+function invalidateList() {
+  act(() => void queryClient.invalidateQueries({ queryKey: queryKeys.conversations() }));
+}
+
+beforeEach(async () => {
+  await secureStore.setItem(ONBOARDED_KEY, '1');
+});
+
+describe('the list', () => {
+  test('shows the header, the chips in order and the conversations newest first, from the one request the tab badge shares', async () => {
+    await openInbox();
+    expect(screen.getByRole('header', { name: 'กล่องข้อความ' })).toBeOnTheScreen();
+    expect(screen.getByText('ข้อความจากลูกค้า')).toBeOnTheScreen();
+    expect(screen.getAllByRole('tab').map((tab) => tab.props.accessibilityLabel)).toEqual([
+      'ทั้งหมด',
+      'ยังไม่ได้อ่าน',
+      'รอร้านตอบ',
+      'Draft Quote',
+      'รอชำระ',
+      'มีออเดอร์',
+    ]);
+    expect(chip('ทั้งหมด')).toBeSelected();
+    expect(rowNames().slice(0, 4)).toEqual(['มาลี ศรีสุข', 'พิมพ์ชนก แก้วใส', 'อนันต์ ทองดี', 'สมศักดิ์ วงศ์ทอง']);
+    const badge = screen.getByRole('button', { name: /^กล่องข้อความ, tab/ });
+    expect(within(badge).getByText(String(UNREAD.length))).toBeOnTheScreen();
+    expect(listRequests()).toHaveLength(1);
+    expect(queryClient.getQueryCache().findAll({ queryKey: queryKeys.conversations() }).map((q) => q.queryKey)).toEqual([
+      queryKeys.conversations('busy_inbox', { status: 'all' }),
+    ]);
+  });
+
+  test.each([
+    { narrowing: 'the unread chip', chipLabel: 'ยังไม่ได้อ่าน', text: '', names: UNREAD, entries: 2 },
+    { narrowing: 'a status chip', chipLabel: 'รอร้านตอบ', text: '', names: ['อนันต์ ทองดี', 'สมศักดิ์ วงศ์ทอง'], entries: 2 },
+    // The closed conversation of this customer has no chip of its own but is listed under "ทั้งหมด".
+    { narrowing: 'a search', chipLabel: 'ทั้งหมด', text: 'มาลี', names: ['มาลี ศรีสุข', 'มาลี ศรีสุข', 'มาลี ศรีสุข'], entries: 2 },
+    { narrowing: 'a chip and a search', chipLabel: 'รอร้านตอบ', text: 'สมศักดิ์', names: ['สมศักดิ์ วงศ์ทอง'], entries: 3 },
+  ])('$narrowing lists only its conversations, from a new entry of its own', async ({ chipLabel, text, names, entries }) => {
+    await openInbox();
+    fireEvent.press(chip(chipLabel));
+    if (text) search(text);
+    expect(screen.getByRole('progressbar', { name: 'กำลังโหลด' })).toBeOnTheScreen();
+    await waitFor(() => expect(rowNames()).toEqual(names), SERVER_WAIT);
+    expect(chip(chipLabel)).toBeSelected();
+    // The list is narrowed on the device: every entry asks the server for the same whole list.
+    expect(listRequests().map((r) => r.query)).toEqual(Array(entries).fill(''));
+  });
+
+  test.each([
+    { case: 'a chip without conversations', chipLabel: 'Draft Quote', text: '' },
+    { case: 'a name nobody has', chipLabel: 'ทั้งหมด', text: 'ไม่มีชื่อนี้' },
+    { case: 'a search of two spaces, kept as typed', chipLabel: 'ทั้งหมด', text: '  ' },
+  ])('$case shows the empty state', async ({ chipLabel, text }) => {
+    await openInbox();
+    fireEvent.press(chip(chipLabel));
+    if (text) search(text);
+    expect(await screen.findByText(EMPTY_TITLE, {}, SERVER_WAIT)).toBeOnTheScreen();
+    expect(screen.getByText('เมื่อลูกค้าเริ่มทักแชท การสนทนาจะแสดงที่นี่')).toBeOnTheScreen();
+    expect(rowNames()).toEqual([]);
+  });
+
+  test('a shop without conversations shows the empty state', async () => {
+    server().failNext({ path: LIST, status: 200, body: [] });
+    await signInOnStandIn();
+    await openApp('/inbox');
+    expect(await screen.findByText(EMPTY_TITLE, {}, SERVER_WAIT)).toBeOnTheScreen();
+  });
+
+  test('typing two letters and deleting them returns to the cached list at once, without a skeleton or a request', async () => {
+    await openInbox();
+    const all = rowNames();
+    search('ม');
+    search('มา');
+    await waitFor(() => expect(rowNames()).toEqual(['มาลี ศรีสุข', 'มาลี ศรีสุข', 'มาลี ศรีสุข']), SERVER_WAIT);
+    search('ม');
+    search('');
+    expect(screen.queryByRole('progressbar', { name: 'กำลังโหลด' })).not.toBeOnTheScreen();
+    expect(rowNames()).toEqual(all);
+    await act(async () => undefined);
+    expect(listRequests()).toHaveLength(3);
+  });
+
+  test('pressing the selected chip keeps it and starts no query', async () => {
+    await openInbox();
+    fireEvent.press(chip('ยังไม่ได้อ่าน'));
+    await waitFor(() => expect(rowNames()).toEqual(UNREAD), SERVER_WAIT);
+    fireEvent.press(chip('ยังไม่ได้อ่าน'));
+    expect(chip('ยังไม่ได้อ่าน')).toBeSelected();
+    expect(queryClient.isFetching()).toBe(0);
+    expect(listRequests()).toHaveLength(2);
+  });
+
+  test('follows the server when the list is fetched again', async () => {
+    await openInbox();
+    fireEvent.press(chip('ยังไม่ได้อ่าน'));
+    await waitFor(() => expect(rowNames()).toEqual(UNREAD), SERVER_WAIT);
+    server().customer.sendMessage('conv-1008', 'ส่งผ้าได้กี่โมงคะ');
+    invalidateList();
+    await waitFor(() => expect(rowNames()).toEqual(['พิมพ์ชนก แก้วใส', ...UNREAD]), SERVER_WAIT);
+  });
+});
+
+describe('failures', () => {
+  test.each([
+    { failure: 'no connection', status: 0, title: 'เกิดข้อผิดพลาด', message: OFFLINE_MESSAGE, banner: true },
+    { failure: 'a server error', status: 500, title: 'เกิดข้อผิดพลาด', message: 'เกิดข้อผิดพลาด กรุณาลองใหม่', banner: false },
+  ])('a first load that fails with $failure shows the error view; its retry loads the list', async ({ status, title, message, banner }) => {
+    server().failNext({ path: LIST, status, times: 2 });
+    await signInOnStandIn();
+    await openApp('/inbox');
+    const retry = await screen.findByRole('button', { name: 'ลองอีกครั้ง' }, SERVER_WAIT);
+    expect(screen.getByText(title)).toBeOnTheScreen();
+    expect(screen.getByText(message)).toBeOnTheScreen();
+    expect(screen.queryByRole('alert', { name: OFFLINE_BANNER }) !== null).toBe(banner);
+
+    fireEvent.press(retry);
+    await waitFor(() => expect(rowNames().length).toBeGreaterThan(0), SERVER_WAIT);
+    expect(screen.queryByRole('alert', { name: OFFLINE_BANNER })).not.toBeOnTheScreen();
+  });
+
+  test('a load refused for lack of a right shows the no-permission view with the server message', async () => {
+    server().failNext({ path: LIST, status: 403, body: { statusCode: 403, message: 'ไม่มีสิทธิ์ดูแชทของร้านนี้' }, times: 2 });
+    await signInOnStandIn();
+    await openApp('/inbox');
+    expect(await screen.findByText('ไม่มีสิทธิ์เข้าถึง', {}, SERVER_WAIT)).toBeOnTheScreen();
+    expect(screen.getByText('ไม่มีสิทธิ์ดูแชทของร้านนี้')).toBeOnTheScreen();
+    expect(screen.queryByRole('alert', { name: OFFLINE_BANNER })).not.toBeOnTheScreen();
+  });
+
+  test.each([
+    { failure: 'no connection', status: 0, banner: true },
+    { failure: 'a server error', status: 500, banner: false },
+  ])('a refetch that fails with $failure keeps the list on screen', async ({ status, banner }) => {
+    await openInbox();
+    const shown = rowNames();
+    server().failNext({ path: LIST, status, times: 2 });
+    invalidateList();
+    await waitFor(() => expect(queryClient.getQueryState(queryKeys.conversations('busy_inbox', { status: 'all' }))?.status).toBe('error'), SERVER_WAIT);
+    expect(rowNames()).toEqual(shown);
+    expect(screen.queryByRole('alert', { name: OFFLINE_BANNER }) !== null).toBe(banner);
+    expect(screen.queryByRole('button', { name: 'ลองอีกครั้ง' })).not.toBeOnTheScreen();
+  });
+});
+
+describe('pull to refresh', () => {
+  test.each([
+    { outcome: 'succeeds', status: null },
+    { outcome: 'fails', status: 500 },
+  ])('spins until the refetch of the shown filter $outcome, and the list stays', async ({ status }) => {
+    await openInbox();
+    fireEvent.press(chip('ยังไม่ได้อ่าน'));
+    await waitFor(() => expect(rowNames()).toEqual(UNREAD), SERVER_WAIT);
+    server().delayNext({ path: LIST, ms: 200 });
+    if (status) server().failNext({ path: LIST, status, times: 2 });
+    const pull = () => screen.UNSAFE_getByType(RefreshControl);
+    act(() => void pull().props.onRefresh());
+    expect(pull().props.refreshing).toBe(true);
+    await waitFor(() => expect(pull().props.refreshing).toBe(false), SERVER_WAIT);
+    expect(rowNames()).toEqual(UNREAD);
+    expect(listRequests()).toHaveLength(status ? 4 : 3);
+  });
+});
+
+describe('opening a conversation', () => {
+  test('a row press pushes the conversation route of its id', async () => {
+    await openInbox();
+    fireEvent.press(screen.getByRole('button', { name: /^สนทนากับ อนันต์ ทองดี,/ }));
+    await waitFor(() => expect(screen).toHavePathname('/conversation/conv-walkin'));
+    expect(screen.getByText('conversation/[id]')).toBeOnTheScreen();
+  });
+
+  test('an id with a slash, a space and a question mark arrives whole', async () => {
+    const id = 'conv a/b?c';
+    server().failNext({ path: LIST, status: 200, body: [serverRow(id, 'ลูกค้า ทดสอบ')] });
+    await openInbox();
+    fireEvent.press(screen.getByRole('button', { name: /^สนทนากับ ลูกค้า ทดสอบ,/ }));
+    await waitFor(() => expect(screen).toHaveSegments(['(app)', 'conversation', '[id]']));
+    expect(screen).toHaveSearchParams({ id });
+  });
+});
+
+describe('inboxFilter', () => {
+  test.each([
+    { status: 'all', text: '', filter: { status: 'all' } },
+    { status: 'unread', text: 'มา', filter: { status: 'unread', search: 'มา' } },
+    { status: 'draft_quote', text: ' ', filter: { status: 'draft_quote', search: ' ' } },
+  ] as const)('$status with "$text" gives $filter', ({ status, text, filter }) => {
+    expect(inboxFilter(status, text)).toStrictEqual(filter);
+  });
+});
