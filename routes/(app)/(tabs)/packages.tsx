@@ -1,5 +1,62 @@
-import { RouteName } from '../../../shell/RouteName';
+import { FlatList, RefreshControl, StyleSheet } from 'react-native';
 
-export default function Screen() {
-  return <RouteName name="packages" />;
+import { useCustomerPackages } from '../../../data/hooks';
+import type { CustomerPackage } from '../../../data/records';
+import { AppHeader, EmptyState, QueryBoundary, ScreenContainer, usePullRefresh } from '../../../ui';
+import { sortByUrgency } from '../../../ui/packageRules';
+import { spacing, useTheme } from '../../../ui/theme';
+import { BoardSummary } from '../../../work/packages/BoardSummary';
+import { PackageCard } from '../../../work/packages/PackageCard';
+
+const TOP_EDGE = ['top'] as const;
+
+export default function PackagesScreen() {
+  const query = useCustomerPackages();
+  const { refreshing, onRefresh } = usePullRefresh(query.refetch);
+  const { colors } = useTheme();
+
+  return (
+    <ScreenContainer edges={TOP_EDGE}>
+      <AppHeader title="แพ็กเกจ" subtitle="ผ้าที่ลูกค้าจ่ายมาแล้วและร้านต้องซักให้" />
+      <QueryBoundary
+        query={query}
+        isEmpty={(packages) => packages.length === 0}
+        empty={
+          <EmptyState
+            icon="pricetags-outline"
+            title="ยังไม่มีแพ็กเกจ"
+            description="เมื่อลูกค้าซื้อแพ็กเกจ ยอดคงเหลือจะแสดงที่นี่"
+          />
+        }
+      >
+        {(packages) => {
+          const sorted = sortByUrgency(packages);
+          return (
+            <FlatList
+              data={sorted}
+              keyExtractor={packageKey}
+              ListHeaderComponent={<BoardSummary packages={sorted} />}
+              renderItem={({ item }) => <PackageCard pkg={item} />}
+              contentContainerStyle={styles.content}
+              showsVerticalScrollIndicator={false}
+              refreshControl={
+                <RefreshControl
+                  refreshing={refreshing}
+                  onRefresh={onRefresh}
+                  colors={[colors.action.primary]}
+                  tintColor={colors.action.primary}
+                />
+              }
+            />
+          );
+        }}
+      </QueryBoundary>
+    </ScreenContainer>
+  );
 }
+
+const packageKey = (pkg: CustomerPackage) => pkg.id;
+
+const styles = StyleSheet.create({
+  content: { padding: spacing.lg, gap: spacing.md },
+});
