@@ -1,5 +1,231 @@
-import { RouteName } from '../../../shell/RouteName';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useRouter } from 'expo-router';
+import { useState, type ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, Switch, View } from 'react-native';
 
-export default function Screen() {
-  return <RouteName name="more" />;
+import { DATA_MODE, IS_DEV } from '../../../data/config';
+import { useAutoAccept, useClaims, useLogout, useMockApproveRelocation } from '../../../data/hooks';
+import { SCENARIOS, useScenarioStore } from '../../../data/scenarios';
+import { useSession } from '../../../data/session';
+import { MenuRow } from '../../../shell/MenuRow';
+import { unregisterPush } from '../../../shell/push';
+import { AppHeader, Button, Card, FilterChips, PermissionGate, ScreenContainer, StatusBadge, Text, type IconName } from '../../../ui';
+import { radius, spacing, useTheme, useThemeMode, type ThemeMode } from '../../../ui/theme';
+import { staffRoleLabel } from '../../../ui/vocabulary';
+
+const THEME_CHOICES: readonly { mode: ThemeMode; label: string; icon: IconName }[] = [
+  { mode: 'system', label: 'ตามระบบ', icon: 'phone-portrait-outline' },
+  { mode: 'light', label: 'สว่าง', icon: 'sunny-outline' },
+  { mode: 'dark', label: 'มืด', icon: 'moon-outline' },
+];
+
+const SCENARIO_CHIPS = SCENARIOS.map((scenario) => ({ value: scenario.id, label: scenario.label }));
+
+function SectionLabel({ children }: { children: ReactNode }) {
+  return (
+    <Text variant="label" tone="muted" style={styles.sectionLabel}>
+      {children}
+    </Text>
+  );
 }
+
+function ProfileCard() {
+  const { colors } = useTheme();
+  const user = useSession()?.user;
+  return (
+    <Card>
+      <Text variant="titleLg">{user?.name ?? ''}</Text>
+      <StatusBadge label={user ? staffRoleLabel[user.staffRole] : '-'} tone="info" />
+      {user?.shopName ? (
+        <View style={styles.shop}>
+          <Ionicons name="storefront-outline" size={18} color={colors.action.primary} />
+          <View style={styles.fill}>
+            <Text>{user.shopName}</Text>
+            {user.shopAddress ? (
+              <Text variant="caption" tone="muted">
+                {user.shopAddress}
+              </Text>
+            ) : null}
+          </View>
+        </View>
+      ) : null}
+    </Card>
+  );
+}
+
+function ThemeChoices() {
+  const { colors } = useTheme();
+  const { mode, setMode } = useThemeMode();
+  return (
+    <View accessibilityRole="radiogroup" style={styles.themeRow}>
+      {THEME_CHOICES.map((choice) => {
+        const selected = choice.mode === mode;
+        const ink = selected ? colors.text.onAction : colors.text.secondary;
+        return (
+          <Pressable
+            key={choice.mode}
+            accessibilityRole="radio"
+            accessibilityLabel={choice.label}
+            accessibilityState={{ selected, checked: selected }}
+            onPress={() => setMode(choice.mode)}
+            style={[
+              styles.themeChip,
+              selected
+                ? { backgroundColor: colors.action.primary, borderColor: colors.action.primary }
+                : { backgroundColor: colors.background.surface, borderColor: colors.border.default },
+            ]}
+          >
+            <Ionicons name={choice.icon} size={18} color={ink} />
+            <Text variant="label" style={{ color: ink }}>
+              {choice.label}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+function AutoAcceptCard() {
+  const { colors } = useTheme();
+  const { on, loading, saving, set } = useAutoAccept();
+  return (
+    <Card style={styles.autoAccept}>
+      <Ionicons name="flash-outline" size={22} color={colors.action.primary} />
+      <View style={styles.fill}>
+        <Text variant="bodyStrong">รับออเดอร์อัตโนมัติ</Text>
+        <Text variant="caption" tone="muted">
+          {on ? 'ออเดอร์ใหม่ในพื้นที่เข้าร้านทันที ไม่ต้องรอใครกดรับ' : 'ต้องกดรับเองทุกใบ — ถ้าไม่กด งานจะไหลไปร้านอื่น'}
+        </Text>
+      </View>
+      <Switch
+        accessibilityLabel="รับออเดอร์อัตโนมัติ"
+        value={on}
+        disabled={loading || saving}
+        onValueChange={set}
+        trackColor={{ true: colors.action.primary, false: colors.action.disabled }}
+        thumbColor={colors.text.onAction}
+      />
+    </Card>
+  );
+}
+
+function Menu() {
+  const router = useRouter();
+  const claims = useClaims();
+  const openClaims = claims.data?.filter((claim) => claim.status === 'OPEN').length ?? 0;
+  return (
+    <Card style={styles.menu}>
+      <MenuRow icon="people-outline" label="ลูกค้า" onPress={() => router.push('/(app)/(tabs)/customers')} />
+      <PermissionGate capability="user.manage">
+        <MenuRow icon="person-add-outline" label="จัดการพนักงาน" onPress={() => router.push('/(app)/staff')} />
+      </PermissionGate>
+      <MenuRow icon="notifications-outline" label="การแจ้งเตือน" onPress={() => router.push('/(app)/notifications')} />
+      <MenuRow icon="location-outline" label="ย้ายที่อยู่ร้าน" onPress={() => router.push('/(app)/relocation')} />
+      <MenuRow icon="pricetags-outline" label="ราคาของร้าน" onPress={() => router.push('/(app)/price-book')} />
+      <MenuRow
+        icon="file-tray-full-outline"
+        label="ใบเคลม"
+        onPress={() => router.push('/(app)/claims')}
+        right={openClaims > 0 ? <StatusBadge label={`${openClaims} รอตอบ`} tone="warning" /> : undefined}
+      />
+      <PermissionGate capability="audit.read">
+        <MenuRow icon="document-text-outline" label="Audit Log" />
+      </PermissionGate>
+      <MenuRow icon="person-outline" label="โปรไฟล์" />
+      <MenuRow icon="settings-outline" label="ตั้งค่า" />
+    </Card>
+  );
+}
+
+function DevelopmentCard() {
+  const scenario = useScenarioStore((state) => state.id);
+  const setScenario = useScenarioStore((state) => state.set);
+  const approveRelocation = useMockApproveRelocation();
+  const mock = DATA_MODE === 'mock';
+  return (
+    <>
+      <SectionLabel>DEVELOPMENT</SectionLabel>
+      <Card>
+        {mock ? (
+          <Button
+            block
+            variant="secondary"
+            title="จำลองว่าแอดมินอนุมัติคำขอย้ายที่อยู่"
+            loading={approveRelocation.isPending}
+            onPress={() => approveRelocation.mutate()}
+          />
+        ) : null}
+        <View style={styles.dataMode}>
+          <Text style={styles.fill}>โหมดข้อมูล</Text>
+          <StatusBadge label={mock ? 'MOCK' : 'API'} tone={mock ? 'warning' : 'success'} />
+        </View>
+        <Text variant="caption" tone="muted">
+          เปลี่ยนโหมดข้อมูลได้ที่ค่า DATA_MODE ตอน build แอป — โหมดจำลองไม่มีในแอปที่ใช้งานจริง
+        </Text>
+        <Text variant="label" tone="secondary">
+          Scenario
+        </Text>
+        <FilterChips options={SCENARIO_CHIPS} value={scenario} onChange={setScenario} />
+      </Card>
+    </>
+  );
+}
+
+/** Drops the push subscription while the access token still holds, then signs out. */
+function SignOutButton() {
+  const logout = useLogout();
+  const [unsubscribing, setUnsubscribing] = useState(false);
+  const busy = unsubscribing || logout.isPending;
+  const signOut = async () => {
+    setUnsubscribing(true);
+    await unregisterPush();
+    setUnsubscribing(false);
+    // A failure keeps the session; the signed-in area's guard opens sign-in once it is gone.
+    logout.mutate();
+  };
+  return <Button block variant="destructive" title="ออกจากระบบ" loading={busy} onPress={() => void signOut()} />;
+}
+
+export default function MoreScreen() {
+  return (
+    <ScreenContainer edges={['top']}>
+      <AppHeader title="เพิ่มเติม" />
+      <ScrollView contentContainerStyle={styles.content}>
+        <ProfileCard />
+        <SectionLabel>ธีม</SectionLabel>
+        <ThemeChoices />
+        <SectionLabel>การรับงาน</SectionLabel>
+        <AutoAcceptCard />
+        <SectionLabel>เมนู</SectionLabel>
+        <Menu />
+        {IS_DEV ? <DevelopmentCard /> : null}
+        <View style={styles.signOut}>
+          <SignOutButton />
+        </View>
+      </ScrollView>
+    </ScreenContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { padding: spacing.lg, gap: spacing.sm, paddingBottom: spacing['3xl'] },
+  fill: { flex: 1 },
+  sectionLabel: { marginTop: spacing.md },
+  shop: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.sm, marginTop: spacing.xs },
+  themeRow: { flexDirection: 'row', gap: spacing.sm },
+  themeChip: {
+    flex: 1,
+    minHeight: 44,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: spacing.xs,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderRadius: radius.md,
+  },
+  autoAccept: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
+  menu: { padding: 0, gap: 0, paddingVertical: spacing.xs },
+  dataMode: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+  signOut: { marginTop: spacing.xl },
+});
