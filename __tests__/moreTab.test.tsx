@@ -208,6 +208,7 @@ describe('the theme choices', () => {
 
     fireEvent.press(screen.getByRole('radio', { name: 'มืด' }));
     expect(screen.getByRole('radio', { name: 'มืด' })).toBeSelected();
+    expect(screen.getByRole('radio', { name: 'มืด' })).toBeChecked();
     expect(screen.getByRole('radio', { name: 'ตามระบบ' })).not.toBeSelected();
     expect(screen.getByRole('header', { name: 'เพิ่มเติม' })).toHaveStyle({ color: darkTheme.colors.text.primary });
     await waitFor(async () => expect(await AsyncStorage.getItem('sdr_theme_mode')).toBe('dark'));

@@ -66,7 +66,8 @@ function ThemeChoices() {
             key={choice.mode}
             accessibilityRole="radio"
             accessibilityLabel={choice.label}
-            accessibilityState={{ selected, checked: selected }}
+            aria-selected={selected}
+            aria-checked={selected}
             onPress={() => setMode(choice.mode)}
             style={[
               styles.themeChip,
