@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useDispatchStats, useIncomingDispatches } from '../data/hooks';
 import { Text } from '../ui';
@@ -11,7 +11,9 @@ const OFFER_AMBER = '#f59e0b';
 
 /**
  * The order offers waiting for the shop's answer. Nothing at all while they load, after a
- * failed fetch, or when there is none: a failure is not reported here.
+ * failed fetch, or when there is none: a failure is not reported here. On a busy day the
+ * cards scroll within half the screen, so every offer can be reached and the list below
+ * stays in sight.
  */
 export function IncomingDispatches() {
   const offers = useIncomingDispatches();
@@ -32,15 +34,19 @@ export function IncomingDispatches() {
           </Text>
         ) : null}
       </View>
-      {offers.data.map((offer) => (
-        <DispatchCard key={offer.dispatchId} dispatch={offer} />
-      ))}
+      <ScrollView style={styles.cards} contentContainerStyle={styles.cardList} nestedScrollEnabled>
+        {offers.data.map((offer) => (
+          <DispatchCard key={offer.dispatchId} dispatch={offer} />
+        ))}
+      </ScrollView>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  block: { gap: spacing.sm, paddingHorizontal: spacing.lg, paddingTop: spacing.md },
-  head: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+  block: { maxHeight: '50%', gap: spacing.sm, paddingTop: spacing.md },
+  head: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, paddingHorizontal: spacing.lg },
   title: { flex: 1 },
+  cards: { flexGrow: 0, flexShrink: 1 },
+  cardList: { gap: spacing.sm, paddingHorizontal: spacing.lg },
 });
