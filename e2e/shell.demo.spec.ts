@@ -24,7 +24,7 @@ for (const theme of ['light', 'dark'] as const) {
 
     await expect(inboxBadge(page)).toBeVisible();
     // In bar order, each ending in its title (after the icon and any badge).
-    await expect(page.getByRole('tab')).toHaveText(TAB_TITLES.map((title) => new RegExp(`${title}$`)));
+    await expect(page.getByRole('tablist').filter({ has: page.getByRole('tab', { name: 'งานร้าน' }) }).getByRole('tab')).toHaveText(TAB_TITLES.map((title) => new RegExp(`${title}$`)));
     await expect(page.getByRole('tab', { name: 'งานร้าน' })).toHaveAttribute('aria-selected', 'true');
     await shot(page, `shell-tabs-${theme}`);
 

@@ -32,7 +32,7 @@ test('the owner signs in with Google, skips the tour for good and sees the tabs 
   await expect(page.getByText('ยินดีต้อนรับ')).toBeVisible();
   await page.getByRole('button', { name: 'ข้าม' }).click();
   await expect(page.getByText('ยินดีต้อนรับ')).toHaveCount(0);
-  await expect(page.getByRole('tab')).toHaveText(TAB_TITLES.map((title) => new RegExp(`${title}$`)));
+  await expect(page.getByRole('tablist').filter({ has: page.getByRole('tab', { name: 'งานร้าน' }) }).getByRole('tab')).toHaveText(TAB_TITLES.map((title) => new RegExp(`${title}$`)));
   await expect(inboxTab(page).getByText(String(unread), { exact: true })).toBeVisible();
 
   // The next start restores the session from the stored refresh token; the tour stays away.
