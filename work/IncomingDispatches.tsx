@@ -17,28 +17,33 @@ const OFFER_AMBER = '#f59e0b';
  */
 export function IncomingDispatches() {
   const offers = useIncomingDispatches();
-  const stats = useDispatchStats();
   if (offers.isError || !offers.data || offers.data.length === 0) return null;
-
-  const average = stats.data?.avgResponseSeconds;
   return (
     <View style={styles.block}>
-      <View style={styles.head}>
-        <Ionicons name="reader-outline" size={18} color={OFFER_AMBER} />
-        <Text variant="bodyStrong" style={styles.title}>
-          {`งานใหม่ (${offers.data.length})`}
-        </Text>
-        {typeof average === 'number' ? (
-          <Text variant="caption" tone="muted">
-            {`ตอบเฉลี่ย ${average}s`}
-          </Text>
-        ) : null}
-      </View>
+      <OffersHead count={offers.data.length} />
       <ScrollView style={styles.cards} contentContainerStyle={styles.cardList} nestedScrollEnabled>
         {offers.data.map((offer) => (
           <DispatchCard key={offer.dispatchId} dispatch={offer} />
         ))}
       </ScrollView>
+    </View>
+  );
+}
+
+/** The count of offers and, once the statistics have it, the shop's average answer time. */
+function OffersHead({ count }: { count: number }) {
+  const average = useDispatchStats().data?.avgResponseSeconds;
+  return (
+    <View style={styles.head}>
+      <Ionicons name="reader-outline" size={18} color={OFFER_AMBER} />
+      <Text variant="bodyStrong" style={styles.title}>
+        {`งานใหม่ (${count})`}
+      </Text>
+      {typeof average === 'number' ? (
+        <Text variant="caption" tone="muted">
+          {`ตอบเฉลี่ย ${average}s`}
+        </Text>
+      ) : null}
     </View>
   );
 }

@@ -8,7 +8,7 @@ import { EmptyState, FilterChips, OrderCard, QueryBoundary, SearchField, usePull
 import { spacing, useTheme } from '../ui/theme';
 import { orderHref } from './orderHref';
 
-export type OrderChip = 'all' | OrderStatus;
+type OrderChip = 'all' | OrderStatus;
 
 /** The orders list's filter chips, with labels of their own; other statuses show only under "all". */
 export const ORDER_STATUS_CHIPS: readonly ChipOption<OrderChip>[] = [
