@@ -47,7 +47,7 @@ export function DispatchCard({ dispatch }: DispatchCardProps) {
               <ReasonChip key={reason.value} reason={reason} disabled={answering} onPress={() => chooseReason(reason)} />
             ))}
           </View>
-          <SmallTextButton title="ยกเลิก" onPress={() => setChoosingReason(false)} />
+          <Button variant="ghost" title="ยกเลิก" onPress={() => setChoosingReason(false)} style={styles.cancel} />
         </View>
       ) : (
         <View style={styles.answers}>
@@ -108,13 +108,8 @@ function WhereLine({ distanceMeters, area }: { distanceMeters: number | null; ar
   );
 }
 
-interface PressableTextProps {
-  title: string;
-  onPress: () => void;
-  disabled?: boolean;
-}
-
-function OutlinedButton({ title, onPress, disabled = false }: PressableTextProps) {
+/** The kit's buttons are filled or bare; the decline button is outlined with a muted title. */
+function OutlinedButton({ title, onPress, disabled }: { title: string; onPress: () => void; disabled: boolean }) {
   const { colors } = useTheme();
   return (
     <Pressable
@@ -161,16 +156,6 @@ function ReasonChip({ reason, onPress, disabled }: { reason: DeclineReason; onPr
   );
 }
 
-function SmallTextButton({ title, onPress }: PressableTextProps) {
-  return (
-    <Pressable accessibilityRole="button" accessibilityLabel={title} onPress={onPress} hitSlop={spacing.sm} style={styles.textButton}>
-      <Text variant="label" tone="action">
-        {title}
-      </Text>
-    </Pressable>
-  );
-}
-
 const styles = StyleSheet.create({
   marks: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', columnGap: spacing.md, rowGap: spacing.xs },
   area: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs, flexShrink: 1 },
@@ -195,5 +180,5 @@ const styles = StyleSheet.create({
     borderWidth: StyleSheet.hairlineWidth,
     borderRadius: radius.full,
   },
-  textButton: { alignSelf: 'flex-start', paddingVertical: spacing.xs },
+  cancel: { alignSelf: 'flex-start' },
 });
