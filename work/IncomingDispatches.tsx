@@ -13,7 +13,8 @@ const OFFER_AMBER = '#f59e0b';
  * The order offers waiting for the shop's answer. Nothing at all while they load, after a
  * failed fetch, or when there is none: a failure is not reported here. On a busy day the
  * cards scroll within half the screen, so every offer can be reached and the list below
- * stays in sight.
+ * stays in sight. That list is a sibling of the cards' scroll area, never its parent, so no
+ * vertical scroll view sits inside another.
  */
 export function IncomingDispatches() {
   const offers = useIncomingDispatches();
@@ -21,7 +22,7 @@ export function IncomingDispatches() {
   return (
     <View style={styles.block}>
       <OffersHead count={offers.data.length} />
-      <ScrollView style={styles.cards} contentContainerStyle={styles.cardList} nestedScrollEnabled>
+      <ScrollView style={styles.cards} contentContainerStyle={styles.cardList}>
         {offers.data.map((offer) => (
           <DispatchCard key={offer.dispatchId} dispatch={offer} />
         ))}
