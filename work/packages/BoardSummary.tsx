@@ -51,7 +51,7 @@ export function BoardSummary({ packages }: BoardSummaryProps) {
           ยอดที่ยังไม่ได้ทำ
         </Text>
         <Text variant="bodyStrong" numberOfLines={1} adjustsFontSizeToFit>
-          {forecast === null ? '—' : earningLabel(forecast)}
+          {earningLabel(forecast)}
         </Text>
         {uncounted > 0 ? (
           <Text variant="caption" tone="muted">
