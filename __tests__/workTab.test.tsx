@@ -89,6 +89,8 @@ describe('the offers block', () => {
     expect(screen.queryByText(OFFERS_HEAD)).not.toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'รับงาน' })).not.toBeOnTheScreen();
     expect(screen.getByRole('tab', { name: 'ออเดอร์' })).toBeOnTheScreen();
+    // Without a head row there is no average to show, so the statistics are not asked for.
+    expect(server().requests('/dispatch/stats')).toEqual([]);
   });
 
   test('leaves when a later fetch of the offers fails, and comes back with the next good answer', async () => {
