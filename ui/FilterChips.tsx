@@ -32,7 +32,8 @@ export function FilterChips<T extends string>({ options, value, onChange }: Filt
             key={option.value}
             accessibilityRole="tab"
             accessibilityLabel={option.label}
-            accessibilityState={{ selected }}
+            // The aria prop, not accessibilityState: the web build reads only the former.
+            aria-selected={selected}
             onPress={() => onChange(option.value)}
             style={[
               styles.chip,
