@@ -21,6 +21,7 @@ test('the inbox lists the default scenario, its unread chip and a search narrow 
 
   await expect(page.getByRole('heading', { name: 'กล่องข้อความ' })).toBeVisible();
   await expect(rows(page)).toHaveCount(20);
+  await expect(chip(page, 'ทั้งหมด')).toHaveAttribute('aria-selected', 'true');
   const labels = await rows(page).evaluateAll((found) => found.map((el) => el.getAttribute('aria-label')));
   expect(labels.slice(0, 5)).toEqual([
     row('คุณ สมชาย', 'รอร้านตอบ', 1),
@@ -44,6 +45,8 @@ test('the inbox lists the default scenario, its unread chip and a search narrow 
 
   await chip(page, 'ยังไม่ได้อ่าน').click();
   await expect(rows(page)).toHaveCount(5);
+  await expect(chip(page, 'ยังไม่ได้อ่าน')).toHaveAttribute('aria-selected', 'true');
+  await expect(chip(page, 'ทั้งหมด')).toHaveAttribute('aria-selected', 'false');
   expect(await rows(page).evaluateAll((found) => found.map((el) => el.getAttribute('aria-label')))).toEqual([
     row('คุณ สมชาย', 'รอร้านตอบ', 1),
     row('คุณ นพดล', 'รอชำระเงิน', 2),

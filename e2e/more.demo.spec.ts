@@ -47,8 +47,11 @@ test('a scenario chip changes the data the app shows, and the first one brings i
   await openMore(page);
   // "busy_inbox": rows 0, 4, 8, 12 and 16 of 20 are unread.
   await expect(inboxBadge(page)).toHaveText('5');
+  await expect(scenarioChip(page, 'มีข้อความใหม่ 20 รายการ')).toHaveAttribute('aria-selected', 'true');
 
   await scenarioChip(page, 'ร้านยังไม่มีข้อความ').click();
+  await expect(scenarioChip(page, 'ร้านยังไม่มีข้อความ')).toHaveAttribute('aria-selected', 'true');
+  await expect(scenarioChip(page, 'มีข้อความใหม่ 20 รายการ')).toHaveAttribute('aria-selected', 'false');
   await expect(inboxBadge(page)).toHaveCount(0);
   await page.getByRole('tab', { name: 'กล่องข้อความ' }).click();
   await expect(page.getByText('ยังไม่มีข้อความ', { exact: true })).toBeVisible();
