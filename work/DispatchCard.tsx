@@ -180,5 +180,5 @@ const styles = StyleSheet.create({
     borderWidth: StyleSheet.hairlineWidth,
     borderRadius: radius.full,
   },
-  cancel: { alignSelf: 'flex-start' },
+  cancel: { alignSelf: 'flex-start', paddingHorizontal: 0 },
 });
