@@ -3,9 +3,9 @@ import { useRouter } from 'expo-router';
 import { useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Switch, View } from 'react-native';
 
-import { DATA_MODE, IS_DEV } from '../../../data/config';
+import { IS_DEV, isMockMode } from '../../../data/config';
 import { useAutoAccept, useClaims, useLogout, useMockApproveRelocation } from '../../../data/hooks';
-import { SCENARIOS, useScenarioStore } from '../../../data/scenarios';
+import { SCENARIOS, useScenarioId, useScenarioStore } from '../../../data/scenarios';
 import { useSession } from '../../../data/session';
 import { MenuRow } from '../../../shell/MenuRow';
 import { unregisterPush } from '../../../shell/push';
@@ -140,15 +140,14 @@ function Menu() {
 }
 
 function DevelopmentCard() {
-  const scenario = useScenarioStore((state) => state.id);
+  const scenario = useScenarioId();
   const setScenario = useScenarioStore((state) => state.set);
   const approveRelocation = useMockApproveRelocation();
-  const mock = DATA_MODE === 'mock';
   return (
     <>
       <SectionLabel>DEVELOPMENT</SectionLabel>
       <Card>
-        {mock ? (
+        {isMockMode ? (
           <Button
             block
             variant="secondary"
@@ -159,7 +158,7 @@ function DevelopmentCard() {
         ) : null}
         <View style={styles.dataMode}>
           <Text style={styles.fill}>โหมดข้อมูล</Text>
-          <StatusBadge label={mock ? 'MOCK' : 'API'} tone={mock ? 'warning' : 'success'} />
+          <StatusBadge label={isMockMode ? 'MOCK' : 'API'} tone={isMockMode ? 'warning' : 'success'} />
         </View>
         <Text variant="caption" tone="muted">
           เปลี่ยนโหมดข้อมูลได้ที่ค่า DATA_MODE ตอน build แอป — โหมดจำลองไม่มีในแอปที่ใช้งานจริง
