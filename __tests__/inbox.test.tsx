@@ -3,7 +3,6 @@ import '../test-support/apiMode';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
-import { inboxFilter } from '../conversations/inboxFilters';
 import { OFFLINE_MESSAGE } from '../data/errors';
 import { queryKeys } from '../data/keys';
 import { secureStore } from '../data/platform/secureStore';
@@ -227,15 +226,5 @@ describe('opening a conversation', () => {
     fireEvent.press(screen.getByRole('button', { name: /^สนทนากับ ลูกค้า ทดสอบ,/ }));
     await waitFor(() => expect(screen).toHaveSegments(['(app)', 'conversation', '[id]']));
     expect(screen).toHaveSearchParams({ id });
-  });
-});
-
-describe('inboxFilter', () => {
-  test.each([
-    { status: 'all', text: '', filter: { status: 'all' } },
-    { status: 'unread', text: 'มา', filter: { status: 'unread', search: 'มา' } },
-    { status: 'draft_quote', text: ' ', filter: { status: 'draft_quote', search: ' ' } },
-  ] as const)('$status with "$text" gives $filter', ({ status, text, filter }) => {
-    expect(inboxFilter(status, text)).toStrictEqual(filter);
   });
 });

@@ -16,11 +16,3 @@ export const INBOX_FILTERS: readonly ChipOption<InboxStatus>[] = [
   { value: 'awaiting_payment', label: 'รอชำระ' },
   { value: 'active_order', label: 'มีออเดอร์' },
 ];
-
-/**
- * The list query's filter: the text is searched exactly as typed (spaces too), and an
- * empty text means no search, so "ทั้งหมด" without a search is the entry the tab badge reads.
- */
-export function inboxFilter(status: InboxStatus, searchText: string): ConversationFilter {
-  return searchText === '' ? { status } : { status, search: searchText };
-}

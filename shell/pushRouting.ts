@@ -1,13 +1,13 @@
 import type { PushData } from '../data/platform/push';
+import { conversationHref, orderHref } from './recordHrefs';
 
-// Where opening a push notification leads. Ids from the notification travel as route
-// parameters, which the router encodes, so no id can point the app at another screen.
+// Where opening a push notification leads.
 
 export type NotificationRoute =
   | '/(app)/(tabs)/work'
   | '/(app)/notifications'
-  | { pathname: '/(app)/conversation/[id]'; params: { id: string } }
-  | { pathname: '/(app)/order/[id]'; params: { id: string } };
+  | ReturnType<typeof conversationHref>
+  | ReturnType<typeof orderHref>;
 
 /** An id counts only as a non-empty text. */
 function idOf(value: unknown): string | null {
@@ -18,9 +18,9 @@ function idOf(value: unknown): string | null {
 export function routeForNotification(data: PushData | null | undefined): NotificationRoute {
   if (data?.type === 'DISPATCH_OFFER') return '/(app)/(tabs)/work';
   const conversationId = idOf(data?.conversationId);
-  if (conversationId) return { pathname: '/(app)/conversation/[id]', params: { id: conversationId } };
+  if (conversationId) return conversationHref(conversationId);
   // The server's job is the app's order.
   const jobId = idOf(data?.jobId);
-  if (jobId) return { pathname: '/(app)/order/[id]', params: { id: jobId } };
+  if (jobId) return orderHref(jobId);
   return '/(app)/notifications';
 }

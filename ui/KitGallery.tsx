@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, Switch, View } from 'react-native';
+import { ScrollView, StyleSheet, Switch, View } from 'react-native';
 
 import { RepoError } from '../data/errors';
 import { ORDER_STATUSES, CONVERSATION_STATUSES } from '../data/records';
@@ -14,6 +14,7 @@ import { showFailure } from './failureAlert';
 import { FeatureGate } from './FeatureGate';
 import { PermissionDenied } from './PermissionDenied';
 import { PermissionGate } from './PermissionGate';
+import { PullRefreshControl } from './PullRefreshControl';
 import { QueryBoundary, type BoundaryQuery } from './QueryBoundary';
 import { ScreenContainer } from './ScreenContainer';
 import { ListSkeleton, SkeletonBlock } from './Skeleton';
@@ -107,7 +108,7 @@ export function KitGallery() {
       />
       <ScrollView
         contentContainerStyle={styles.content}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+        refreshControl={<PullRefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
       >
         <Section title="สี">
           <Swatches />

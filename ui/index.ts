@@ -17,6 +17,7 @@ export { ListSkeleton, SkeletonBlock, type SkeletonBlockProps } from './Skeleton
 export { StatusBadge, type StatusBadgeProps } from './StatusBadge';
 export { Text, type TextProps, type TextTone } from './Text';
 export { ThemedStatusBar } from './ThemedStatusBar';
+export { PullRefreshControl } from './PullRefreshControl';
 export { usePullRefresh } from './usePullRefresh';
 // Inputs, avatar and connection banners.
 export { OfflineBanner, RealtimeBanner } from './ConnectionBanners';

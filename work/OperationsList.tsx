@@ -2,9 +2,9 @@ import { useRouter } from 'expo-router';
 import { SectionList, StyleSheet, View } from 'react-native';
 
 import { useOperations } from '../data/hooks';
+import { orderHref } from '../shell/recordHrefs';
 import { EmptyState, OperationTaskCard, QueryBoundary, Text } from '../ui';
 import { spacing } from '../ui/theme';
-import { orderHref } from './orderHref';
 import { stageSections } from './stages';
 
 /** The shop's work queue, one section per washing stage; no search, chips or pull-to-refresh. */

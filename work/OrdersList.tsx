@@ -1,12 +1,13 @@
 import { useRouter } from 'expo-router';
 import { useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { useOrders } from '../data/hooks';
 import type { OrderStatus } from '../data/records';
-import { EmptyState, FilterChips, OrderCard, QueryBoundary, SearchField, usePullRefresh, type ChipOption } from '../ui';
-import { spacing, useTheme } from '../ui/theme';
-import { orderHref } from './orderHref';
+import { chipSearchFilter } from '../data/repositories/listFilters';
+import { orderHref } from '../shell/recordHrefs';
+import { EmptyState, FilterChips, OrderCard, PullRefreshControl, QueryBoundary, SearchField, usePullRefresh, type ChipOption } from '../ui';
+import { spacing } from '../ui/theme';
 
 type OrderChip = 'all' | OrderStatus;
 
@@ -23,10 +24,9 @@ export const ORDER_STATUS_CHIPS: readonly ChipOption<OrderChip>[] = [
 /** The shop's orders, narrowed by a status chip and a search text as typed. */
 export function OrdersList() {
   const router = useRouter();
-  const { colors } = useTheme();
   const [status, setStatus] = useState<OrderChip>('all');
   const [search, setSearch] = useState('');
-  const orders = useOrders(search === '' ? { status } : { status, search });
+  const orders = useOrders(chipSearchFilter(status, search));
   const { refreshing, onRefresh } = usePullRefresh(orders.refetch);
 
   return (
@@ -53,12 +53,7 @@ export function OrdersList() {
             renderItem={({ item }) => <OrderCard order={item} onPress={() => router.push(orderHref(item.id))} />}
             contentContainerStyle={styles.list}
             refreshControl={
-              <RefreshControl
-                refreshing={refreshing}
-                onRefresh={onRefresh}
-                colors={[colors.action.primary]}
-                tintColor={colors.action.primary}
-              />
+              <PullRefreshControl refreshing={refreshing} onRefresh={onRefresh} />
             }
           />
         )}

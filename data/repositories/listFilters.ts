@@ -2,6 +2,15 @@
 import type { ConversationSummary, OperationTask, OrderSummary } from '../records';
 import type { ConversationFilter, OperationFilter, OrderFilter } from './types';
 
+/**
+ * A list's filter from its chip and its search field. The text is searched exactly as typed
+ * (spaces too); an empty text is no search, so the unsearched list keeps one cache entry,
+ * which the tab badges read as well.
+ */
+export function chipSearchFilter<Status extends string>(status: Status, searchText: string): { status: Status; search?: string } {
+  return searchText === '' ? { status } : { status, search: searchText };
+}
+
 /** Case-sensitive: a search text matches only as typed. */
 function contains(text: string, search: string | undefined): boolean {
   return !search || text.includes(search);

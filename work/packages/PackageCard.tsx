@@ -3,6 +3,7 @@ import { useRouter } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 
 import type { CustomerPackage } from '../../data/records';
+import { customerHref } from '../../shell/recordHrefs';
 import { Card, Text } from '../../ui';
 import { expiryLabel, expiryUrgency, hasEarning, isUntouched, remainingRatio, shopSharePct } from '../../ui/packageRules';
 import { radius, spacing, useTheme } from '../../ui/theme';
@@ -30,7 +31,7 @@ export function PackageCard({ pkg }: PackageCardProps) {
   return (
     <Card
       elevated
-      onPress={() => router.push({ pathname: '/(app)/customer/[id]', params: { id: pkg.customerId } })}
+      onPress={() => router.push(customerHref(pkg.customerId))}
     >
       <View style={styles.titleLine}>
         <Text variant="bodyStrong" numberOfLines={1} style={styles.grow}>

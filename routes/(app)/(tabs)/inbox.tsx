@@ -1,16 +1,19 @@
 import { useRouter } from 'expo-router';
 import { useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
-import { INBOX_FILTERS, inboxFilter, type InboxStatus } from '../../../conversations/inboxFilters';
+import { INBOX_FILTERS, type InboxStatus } from '../../../conversations/inboxFilters';
 import { RepoError } from '../../../data/errors';
 import { useConversations } from '../../../data/hooks';
+import { chipSearchFilter } from '../../../data/repositories/listFilters';
+import { conversationHref } from '../../../shell/recordHrefs';
 import {
   AppHeader,
   ConversationListItem,
   EmptyState,
   FilterChips,
   OfflineBanner,
+  PullRefreshControl,
   QueryBoundary,
   RealtimeBanner,
   ScreenContainer,
@@ -26,7 +29,7 @@ export default function InboxScreen() {
   const router = useRouter();
   const [status, setStatus] = useState<InboxStatus>('all');
   const [searchText, setSearchText] = useState('');
-  const conversations = useConversations(inboxFilter(status, searchText));
+  const conversations = useConversations(chipSearchFilter(status, searchText));
   const { refreshing, onRefresh } = usePullRefresh(conversations.refetch);
   const offline = conversations.isError && conversations.error instanceof RepoError && conversations.error.code === 'offline';
 
@@ -58,12 +61,12 @@ export default function InboxScreen() {
               renderItem={({ item }) => (
                 <ConversationListItem
                   item={item}
-                  onPress={() => router.push({ pathname: '/(app)/conversation/[id]', params: { id: item.id } })}
+                  onPress={() => router.push(conversationHref(item.id))}
                 />
               )}
               showsVerticalScrollIndicator={false}
               contentContainerStyle={styles.list}
-              refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+              refreshControl={<PullRefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
             />
           )}
         </QueryBoundary>

@@ -1,10 +1,10 @@
-import { FlatList, RefreshControl, StyleSheet } from 'react-native';
+import { FlatList, StyleSheet } from 'react-native';
 
 import { useCustomerPackages } from '../../../data/hooks';
 import type { CustomerPackage } from '../../../data/records';
-import { AppHeader, EmptyState, QueryBoundary, ScreenContainer, usePullRefresh } from '../../../ui';
+import { AppHeader, EmptyState, PullRefreshControl, QueryBoundary, ScreenContainer, usePullRefresh } from '../../../ui';
 import { sortByUrgency } from '../../../ui/packageRules';
-import { spacing, useTheme } from '../../../ui/theme';
+import { spacing } from '../../../ui/theme';
 import { BoardSummary } from '../../../work/packages/BoardSummary';
 import { PackageCard } from '../../../work/packages/PackageCard';
 
@@ -13,7 +13,6 @@ const TOP_EDGE = ['top'] as const;
 export default function PackagesScreen() {
   const query = useCustomerPackages();
   const { refreshing, onRefresh } = usePullRefresh(query.refetch);
-  const { colors } = useTheme();
 
   return (
     <ScreenContainer edges={TOP_EDGE}>
@@ -40,12 +39,7 @@ export default function PackagesScreen() {
               contentContainerStyle={styles.content}
               showsVerticalScrollIndicator={false}
               refreshControl={
-                <RefreshControl
-                  refreshing={refreshing}
-                  onRefresh={onRefresh}
-                  colors={[colors.action.primary]}
-                  tintColor={colors.action.primary}
-                />
+                <PullRefreshControl refreshing={refreshing} onRefresh={onRefresh} />
               }
             />
           );

@@ -1,0 +1,8 @@
+// The screens of single records. Ids travel as route parameters, which the router encodes,
+// so no id can change the path or point the app at another screen.
+
+export const orderHref = (id: string) => ({ pathname: '/(app)/order/[id]', params: { id } }) as const;
+
+export const conversationHref = (id: string) => ({ pathname: '/(app)/conversation/[id]', params: { id } }) as const;
+
+export const customerHref = (id: string) => ({ pathname: '/(app)/customer/[id]', params: { id } }) as const;
