@@ -5,10 +5,8 @@ import { RefreshControl } from 'react-native';
 
 import { OFFLINE_MESSAGE } from '../data/errors';
 import { queryKeys } from '../data/keys';
-import { secureStore } from '../data/platform/secureStore';
-import { ONBOARDED_KEY } from '../shell/onboarding';
 import { queryClient } from '../shell/queryClient';
-import { openApp, SERVER_WAIT, useFreshApp } from '../test-support/appRouter';
+import { openApp, SERVER_WAIT, useFreshApp, useTourSeen } from '../test-support/appRouter';
 import { signInOnStandIn } from '../test-support/dataHooks';
 import { useStandIn } from '../test-support/standIn';
 
@@ -52,9 +50,7 @@ function invalidateList() {
   act(() => void queryClient.invalidateQueries({ queryKey: queryKeys.conversations() }));
 }
 
-beforeEach(async () => {
-  await secureStore.setItem(ONBOARDED_KEY, '1');
-});
+useTourSeen();
 
 describe('the list', () => {
   test('shows the header, the chips in order and the conversations newest first, from the one request the tab badge shares', async () => {

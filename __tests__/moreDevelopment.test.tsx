@@ -1,18 +1,17 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { queryKeys } from '../data/keys';
-import { secureStore } from '../data/platform/secureStore';
 import { repositories } from '../data/repositories';
 import { SCENARIOS, useScenarioStore } from '../data/scenarios';
 import { useAuthStore } from '../data/session';
-import { ONBOARDED_KEY } from '../shell/onboarding';
 import { queryClient } from '../shell/queryClient';
-import { openApp, SERVER_WAIT, useFreshApp } from '../test-support/appRouter';
+import { openApp, SERVER_WAIT, useFreshApp, useTourSeen } from '../test-support/appRouter';
 
 // A development build on the demo back end: the data mode stays "mock", only IS_DEV is on.
 jest.mock('../data/config', () => ({ ...jest.requireActual('../data/config'), IS_DEV: true }));
 
 useFreshApp();
+useTourSeen();
 
 const APPROVE = 'จำลองว่าแอดมินอนุมัติคำขอย้ายที่อยู่';
 const BANNER = 'อนุมัติให้ย้ายที่อยู่แล้ว แตะเพื่อกรอกที่อยู่ใหม่';
@@ -30,7 +29,6 @@ async function openMore() {
 beforeEach(async () => {
   useScenarioStore.getState().set('busy_inbox');
   await repositories.relocation.cancel();
-  await secureStore.setItem(ONBOARDED_KEY, '1');
 });
 
 test('shows the demo data mode, the approval button and one chip per scenario in table order, the current one chosen', async () => {

@@ -9,10 +9,9 @@ import { secureStore } from '../data/platform/secureStore';
 import { useAuthStore } from '../data/session';
 import type { ClaimStatus } from '../data/serverRecords';
 import { SEED } from '../server/seed';
-import { ONBOARDED_KEY } from '../shell/onboarding';
 import { queryClient } from '../shell/queryClient';
 import { darkTheme } from '../ui/theme';
-import { openApp, SERVER_WAIT, useFreshApp } from '../test-support/appRouter';
+import { openApp, SERVER_WAIT, useFreshApp, useTourSeen } from '../test-support/appRouter';
 import { signInOnStandIn } from '../test-support/dataHooks';
 import { useStandIn } from '../test-support/standIn';
 
@@ -23,6 +22,7 @@ jest.mock('../data/config', () =>
 
 const server = useStandIn();
 useFreshApp();
+useTourSeen();
 
 const MENU_ROWS = ['ลูกค้า', 'จัดการพนักงาน', 'การแจ้งเตือน', 'ย้ายที่อยู่ร้าน', 'ราคาของร้าน', 'ใบเคลม', 'Audit Log', 'โปรไฟล์', 'ตั้งค่า'];
 const SETTINGS = '/dispatch/settings';
@@ -52,7 +52,6 @@ async function settled() {
 beforeEach(async () => {
   mockConfig.IS_DEV = false;
   await AsyncStorage.clear();
-  await secureStore.setItem(ONBOARDED_KEY, '1');
 });
 
 describe('the profile and the menu', () => {

@@ -4,11 +4,9 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { FlatList, type RefreshControlProps } from 'react-native';
 import type { ReactElement } from 'react';
 
-import { secureStore } from '../data/platform/secureStore';
 import type { CustomerPackage } from '../server/records';
 import { SEED } from '../server/seed';
-import { ONBOARDED_KEY } from '../shell/onboarding';
-import { openApp, SERVER_WAIT, useFreshApp } from '../test-support/appRouter';
+import { openApp, SERVER_WAIT, useFreshApp, useTourSeen } from '../test-support/appRouter';
 import { signInOnStandIn } from '../test-support/dataHooks';
 import { useStandIn } from '../test-support/standIn';
 import { NO_FORECAST_NOTE } from '../ui/packageRules';
@@ -23,9 +21,7 @@ const HEADER_SUBTITLE = 'ผ้าที่ลูกค้าจ่ายมา�
 const ASSIGNMENT_NOTICE = 'ยังไม่ได้ผูกเป็นภาระของร้าน — แสดงเพราะเป็นร้านประจำของลูกค้า รอแอดมินยืนยัน';
 const NAMES = { pim: 'พิมพ์ชนก แก้วใส', kanya: 'กัญญา มีสุข', malee: 'มาลี ศรีสุข' };
 
-beforeEach(async () => {
-  await secureStore.setItem(ONBOARDED_KEY, '1');
-});
+useTourSeen();
 
 /** Replaces the stand-in's packages with these rows for shop-1 (the server derives the forecasts). */
 function givePackages(rows: Partial<CustomerPackage>[]): void {

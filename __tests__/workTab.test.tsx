@@ -4,12 +4,10 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { RefreshControl, SectionList } from 'react-native';
 
 import { queryKeys } from '../data/keys';
-import { secureStore } from '../data/platform/secureStore';
 import type { IncomingDispatch } from '../data/serverRecords';
 import { SEED } from '../server/seed';
-import { ONBOARDED_KEY } from '../shell/onboarding';
 import { queryClient } from '../shell/queryClient';
-import { openApp, SERVER_WAIT, useFreshApp } from '../test-support/appRouter';
+import { openApp, SERVER_WAIT, useFreshApp, useTourSeen } from '../test-support/appRouter';
 import { signInOnStandIn } from '../test-support/dataHooks';
 import { useStandIn } from '../test-support/standIn';
 import type { StageSection } from '../work/stages';
@@ -20,9 +18,7 @@ useFreshApp();
 const OFFERS_HEAD = /^งานใหม่ \(\d+\)$/;
 const SKELETON = { name: 'กำลังโหลด' };
 
-beforeEach(async () => {
-  await secureStore.setItem(ONBOARDED_KEY, '1');
-});
+useTourSeen();
 
 async function openWork(devKey = 'owner') {
   await signInOnStandIn(`dev:${devKey}`);

@@ -66,6 +66,17 @@ export async function signInWithGoogle(page: Page): Promise<void> {
   await expect(page).toHaveURL(/\/work$/);
 }
 
+/** The fixed clock of the demo data checks: a morning in Bangkok. */
+export const DEMO_NOW = new Date('2027-01-01T09:00:00+07:00');
+
+/** Opens the demo build on the fixed clock, signs in and skips the tour: the work tab shows. */
+export async function openDemoSignedIn(page: Page): Promise<void> {
+  await page.clock.install({ time: DEMO_NOW });
+  await page.goto(demoUrl('/'));
+  await signInWithGoogle(page);
+  await page.getByRole('button', { name: 'ข้าม' }).click();
+}
+
 /** Saves a full-page screenshot under test-results/screenshots for review. */
 export async function shot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: path.join('test-results', 'screenshots', `${name}.png`), fullPage: true });

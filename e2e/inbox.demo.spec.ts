@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { demoUrl, expect, shot, signInWithGoogle, test } from './fixtures';
+import { expect, openDemoSignedIn, shot, test } from './fixtures';
 
 // The default demo scenario has 20 conversations, newest first. Row i is the customer
 // name (i mod 8) + 1, the status (i mod 6) + 1 of the status list, and is unread
@@ -12,10 +12,7 @@ const rows = (page: Page) => page.getByRole('button', { name: /^สนทนา�
 const chip = (page: Page, label: string) => page.getByRole('tab', { name: label, exact: true });
 
 test('the inbox lists the default scenario, its unread chip and a search narrow it', async ({ page }) => {
-  await page.clock.install({ time: new Date('2027-01-01T09:00:00+07:00') });
-  await page.goto(demoUrl('/'));
-  await signInWithGoogle(page);
-  await page.getByRole('button', { name: 'ข้าม' }).click();
+  await openDemoSignedIn(page);
   await page.getByRole('tab', { name: 'กล่องข้อความ' }).click();
   await expect(page).toHaveURL(/\/inbox$/);
 

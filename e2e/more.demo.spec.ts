@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { demoUrl, expect, shot, signInWithGoogle, test } from './fixtures';
+import { expect, openDemoSignedIn, shot, test } from './fixtures';
 
 // The More tab of the demo build (a development build) for the demo session: a supervisor
 // of a "Sudora · สาขา…" branch without an address, with neither the staff nor the audit
@@ -13,10 +13,7 @@ const inboxBadge = (page: Page) => page.getByRole('tab', { name: 'กล่อ�
 const scenarioChip = (page: Page, label: string) => page.getByRole('tab', { name: label, exact: true });
 
 async function openMore(page: Page): Promise<void> {
-  await page.clock.install({ time: new Date('2027-01-01T09:00:00+07:00') });
-  await page.goto(demoUrl('/'));
-  await signInWithGoogle(page);
-  await page.getByRole('button', { name: 'ข้าม' }).click();
+  await openDemoSignedIn(page);
   await page.getByRole('tab', { name: 'เพิ่มเติม' }).click();
   await expect(page).toHaveURL(/\/more$/);
 }

@@ -1,4 +1,4 @@
-import { demoUrl, expect, shot, signInWithGoogle, test } from './fixtures';
+import { expect, openDemoSignedIn, shot, test } from './fixtures';
 
 const NO_FORECAST_NOTE = 'ยังคำนวณยอดไม่ได้ (แพ็กนี้ขายก่อนระบบเก็บอัตราค่าคอม)';
 const ASSIGNMENT_NOTICE = 'ยังไม่ได้ผูกเป็นภาระของร้าน — แสดงเพราะเป็นร้านประจำของลูกค้า รอแอดมินยืนยัน';
@@ -24,10 +24,7 @@ const CARDS = [
 ];
 
 test('the packages tab shows the default demo packages most urgent first and opens a customer', async ({ page }) => {
-  await page.clock.install({ time: new Date('2027-01-01T09:00:00+07:00') });
-  await page.goto(demoUrl('/'));
-  await signInWithGoogle(page);
-  await page.getByRole('button', { name: 'ข้าม' }).click();
+  await openDemoSignedIn(page);
   await page.getByRole('tab', { name: 'แพ็กเกจ' }).click();
   await expect(page).toHaveURL(/\/packages$/);
 

@@ -1,12 +1,9 @@
-import { demoUrl, expect, shot, signInWithGoogle, test } from './fixtures';
+import { expect, openDemoSignedIn, shot, test } from './fixtures';
 
 // The work tab on the default demo scenario: no order offers, four orders and six tasks,
 // one per washing stage. Customer names are the demo's own; the personal ones begin "คุณ ".
 test('the work tab shows the demo orders, narrows them by a chip, and the queue by stage', async ({ page }) => {
-  await page.clock.install({ time: new Date('2027-01-01T09:00:00+07:00') });
-  await page.goto(demoUrl('/'));
-  await signInWithGoogle(page);
-  await page.getByRole('button', { name: 'ข้าม' }).click();
+  await openDemoSignedIn(page);
 
   await expect(page.getByText('ออเดอร์ที่ยืนยันการชำระแล้ว')).toBeVisible();
   const orders = page.getByRole('button', { name: /^ออเดอร์ SDR/ });

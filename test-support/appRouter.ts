@@ -2,8 +2,10 @@ import { act, waitFor } from '@testing-library/react-native';
 import { renderRouter } from 'expo-router/testing-library';
 
 import { tokenStore } from '../data/http';
+import { secureStore } from '../data/platform/secureStore';
 import { restoreSession } from '../data/restore';
 import { useAuthStore } from '../data/session';
+import { ONBOARDED_KEY } from '../shell/onboarding';
 import { queryClient } from '../shell/queryClient';
 
 /**
@@ -32,6 +34,13 @@ export function useFreshApp(): void {
     await waitFor(() => expect(queryClient.isFetching()).toBe(0), SERVER_WAIT);
     await act(async () => undefined);
     jest.useRealTimers();
+  });
+}
+
+/** For tests of the screens behind the tour: this device has seen it, so it covers nothing. */
+export function useTourSeen(): void {
+  beforeEach(async () => {
+    await secureStore.setItem(ONBOARDED_KEY, '1');
   });
 }
 
