@@ -32,6 +32,11 @@ test('the kit gallery in both themes, with in-page alerts', async ({ page }) => 
   await done.getByRole('button', { name: 'OK' }).click();
   await expect(page.getByRole('alertdialog')).toHaveCount(0);
 
+  // A busy button says so to assistive technology, on the web too.
+  const busy = page.getByRole('button', { name: 'primary (รอ)' });
+  await expect(busy).toHaveAttribute('aria-busy', 'true');
+  await expect(busy).toBeDisabled();
+
   await showWholeGallery(page);
   await shot(page, 'kit-light');
 

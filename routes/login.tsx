@@ -46,7 +46,8 @@ export default function LoginScreen() {
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={GOOGLE_LABEL}
-        accessibilityState={{ disabled: busy, busy }}
+        aria-disabled={busy}
+        aria-busy={busy}
         disabled={busy}
         onPress={() => void start()}
         style={({ pressed }) => [

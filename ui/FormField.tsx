@@ -26,7 +26,7 @@ export function FormField({ label, error, hint, style, editable, ...inputProps }
         {...inputProps}
         editable={editable}
         accessibilityLabel={label}
-        accessibilityState={{ disabled: editable === false }}
+        aria-disabled={editable === false}
         style={[
           typography.body,
           styles.input,

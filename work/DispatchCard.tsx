@@ -115,7 +115,7 @@ function OutlinedButton({ title, onPress, disabled }: { title: string; onPress: 
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={title}
-      accessibilityState={{ disabled }}
+      aria-disabled={disabled}
       disabled={disabled}
       onPress={onPress}
       style={({ pressed }) => [
@@ -137,7 +137,7 @@ function ReasonChip({ reason, onPress, disabled }: { reason: DeclineReason; onPr
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={reason.label}
-      accessibilityState={{ disabled }}
+      aria-disabled={disabled}
       disabled={disabled}
       onPress={onPress}
       style={({ pressed }) => [
