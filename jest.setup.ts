@@ -41,6 +41,17 @@ jest.mock('./data/platform/uploader', () => ({
   }),
 }));
 
+// The user cancels every picker and allows the camera; tests hand over a file with
+// mockResolvedValueOnce (test-support/pickedImage.ts writes one).
+jest.mock('./data/platform/mediaPickers', () => ({
+  mediaPickers: {
+    cameraAllowed: jest.fn(async () => true),
+    takePhoto: jest.fn(async () => null),
+    pickPhoto: jest.fn(async () => null),
+    pickDocument: jest.fn(async () => null),
+  },
+}));
+
 jest.mock('./data/platform/googleSignIn', () => ({
   googleSignInClient: {
     configure: jest.fn(),
