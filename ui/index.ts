@@ -30,3 +30,5 @@ export { SearchField, type SearchFieldProps } from './SearchField';
 export { ConversationListItem, type ConversationListItemProps } from './ConversationListItem';
 export { OperationTaskCard, type OperationTaskCardProps } from './OperationTaskCard';
 export { OrderCard, type OrderCardProps } from './OrderCard';
+// Bottom sheets and the sticky action bar.
+export { BottomSheet, type BottomSheetProps } from './sheets/BottomSheet';
