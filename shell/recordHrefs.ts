@@ -6,3 +6,5 @@ export const orderHref = (id: string) => ({ pathname: '/(app)/order/[id]', param
 export const conversationHref = (id: string) => ({ pathname: '/(app)/conversation/[id]', params: { id } }) as const;
 
 export const customerHref = (id: string) => ({ pathname: '/(app)/customer/[id]', params: { id } }) as const;
+
+export const quoteHref = (conversationId: string) => ({ pathname: '/(app)/quote/[conversationId]', params: { conversationId } }) as const;
