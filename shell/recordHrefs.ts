@@ -8,3 +8,14 @@ export const conversationHref = (id: string) => ({ pathname: '/(app)/conversatio
 export const customerHref = (id: string) => ({ pathname: '/(app)/customer/[id]', params: { id } }) as const;
 
 export const quoteHref = (conversationId: string) => ({ pathname: '/(app)/quote/[conversationId]', params: { conversationId } }) as const;
+
+export interface MismatchLink {
+  requestId: string;
+  /** The bill total in satang. */
+  total: number;
+  /** The order whose cached detail is refreshed after a proposal is sent. */
+  orderId: string;
+}
+
+export const mismatchHref = ({ requestId, total, orderId }: MismatchLink) =>
+  ({ pathname: '/(app)/mismatch/[requestId]', params: { requestId, total: String(total), orderId } }) as const;
