@@ -32,3 +32,11 @@ export { OperationTaskCard, type OperationTaskCardProps } from './OperationTaskC
 export { OrderCard, type OrderCardProps } from './OrderCard';
 // Bottom sheets and the sticky action bar.
 export { BottomSheet, type BottomSheetProps } from './sheets/BottomSheet';
+export { StickyActionBar } from './StickyActionBar';
+export { StatusUpdateSheet, type StatusUpdateSheetProps } from './sheets/StatusUpdateSheet';
+export {
+  PackageCountSheet,
+  ReceiptCountSheet,
+  type PackageCountSheetProps,
+  type ReceiptCountSheetProps,
+} from './sheets/CountSheets';
