@@ -1,5 +1,34 @@
-import { RouteName } from '../../shell/RouteName';
+import { useRouter } from 'expo-router';
+import { ScrollView, StyleSheet } from 'react-native';
 
-export default function Screen() {
-  return <RouteName name="claims" />;
+import { useClaims } from '../../data/hooks';
+import { AppHeader, QueryBoundary, ScreenContainer } from '../../ui';
+import { spacing } from '../../ui/theme';
+import { ClaimRow } from '../../work/claims/ClaimRow';
+import { Empty } from '../../work/claims/Empty';
+
+const TOP_EDGE = ['top'] as const;
+
+export default function ClaimsScreen() {
+  const router = useRouter();
+  const query = useClaims();
+
+  return (
+    <ScreenContainer edges={TOP_EDGE}>
+      <AppHeader title="ใบเคลม" subtitle="ค่าชดเชยจ่ายโดยร้าน" onBack={() => router.back()} />
+      <QueryBoundary query={query} isEmpty={(claims) => !claims?.length} empty={<Empty />}>
+        {(claims) => (
+          <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+            {claims.map((claim) => (
+              <ClaimRow key={claim.id} claim={claim} />
+            ))}
+          </ScrollView>
+        )}
+      </QueryBoundary>
+    </ScreenContainer>
+  );
 }
+
+const styles = StyleSheet.create({
+  content: { padding: spacing.lg, gap: spacing.md },
+});
