@@ -40,3 +40,5 @@ export {
   type PackageCountSheetProps,
   type ReceiptCountSheetProps,
 } from './sheets/CountSheets';
+// Chat.
+export { MessageBubble, type MessageBubbleProps } from './MessageBubble';
