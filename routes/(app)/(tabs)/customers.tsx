@@ -1,5 +1,56 @@
-import { RouteName } from '../../../shell/RouteName';
+import { useRouter } from 'expo-router';
+import { useState } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
 
-export default function Screen() {
-  return <RouteName name="customers" />;
+import { CustomerRow } from '../../../conversations/customers/CustomerRow';
+import { useCustomers } from '../../../data/hooks';
+import { customerHref } from '../../../shell/recordHrefs';
+import { AppHeader, EmptyState, QueryBoundary, ScreenContainer, SearchField } from '../../../ui';
+import { spacing } from '../../../ui/theme';
+
+const TOP_EDGE = ['top'] as const;
+
+/** The shop's customers as the server orders them, searched by name as the text is typed. */
+export default function CustomersScreen() {
+  const router = useRouter();
+  const [searchText, setSearchText] = useState('');
+  // The text goes out as typed, spaces included; only an empty field asks for everyone.
+  const customers = useCustomers(searchText === '' ? undefined : searchText);
+
+  return (
+    <ScreenContainer edges={TOP_EDGE}>
+      <AppHeader title="ลูกค้า" />
+      <View style={styles.controls}>
+        <SearchField value={searchText} onChangeText={setSearchText} placeholder="ค้นหาชื่อลูกค้า" />
+      </View>
+      <View style={styles.body}>
+        <QueryBoundary
+          query={customers}
+          isEmpty={(rows) => rows.length === 0}
+          empty={
+            <EmptyState icon="people-outline" title="ยังไม่มีลูกค้า" description="ลูกค้าที่เคยติดต่อจะแสดงที่นี่" />
+          }
+        >
+          {(rows) => (
+            <FlatList
+              data={rows}
+              keyExtractor={(item) => item.id}
+              renderItem={({ item }) => (
+                <CustomerRow customer={item} onPress={() => router.push(customerHref(item.id))} />
+              )}
+              showsVerticalScrollIndicator={false}
+              keyboardShouldPersistTaps="handled"
+              contentContainerStyle={styles.list}
+            />
+          )}
+        </QueryBoundary>
+      </View>
+    </ScreenContainer>
+  );
 }
+
+const styles = StyleSheet.create({
+  controls: { paddingHorizontal: spacing.lg, paddingVertical: spacing.md },
+  body: { flex: 1 },
+  list: { gap: spacing.sm, paddingHorizontal: spacing.lg, paddingBottom: spacing.lg },
+});

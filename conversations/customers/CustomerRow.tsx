@@ -1,0 +1,40 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { StyleSheet, View } from 'react-native';
+
+import type { CustomerSummary } from '../../data/records';
+import { Card, CustomerAvatar, Text } from '../../ui';
+import { IconCaption } from '../../ui/IconCaption';
+import { spacing, useTheme } from '../../ui/theme';
+import { CustomerBadges } from './CustomerBadges';
+import { CUSTOMER_TYPE_LABEL } from './customerLabels';
+
+export interface CustomerRowProps {
+  customer: CustomerSummary;
+  onPress: () => void;
+}
+
+/** One customer of the list: avatar, name, masked phone and badges; opens the customer. */
+export function CustomerRow({ customer, onPress }: CustomerRowProps) {
+  const { colors } = useTheme();
+  return (
+    <Card onPress={onPress} accessibilityLabel={`ลูกค้า ${customer.name}`} style={styles.row}>
+      <CustomerAvatar name={customer.name} />
+      <View style={styles.body}>
+        <Text variant="bodyStrong" numberOfLines={1}>
+          {customer.name}
+        </Text>
+        <IconCaption icon="call-outline">{customer.phoneMasked}</IconCaption>
+        <View style={styles.badges}>
+          <CustomerBadges kind={CUSTOMER_TYPE_LABEL[customer.type]} activeOrderCount={customer.activeOrderCount} />
+        </View>
+      </View>
+      <Ionicons name="chevron-forward" size={18} color={colors.text.muted} />
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
+  body: { flex: 1, gap: spacing.xs },
+  badges: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.xs },
+});
