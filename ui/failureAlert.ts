@@ -2,7 +2,10 @@ import { showAlert } from './alert';
 
 const RETRY_MESSAGE = 'ลองใหม่อีกครั้ง';
 
-/** Reports a failed action: the title names the action, the message is the error's own or a plea to retry. */
-export function showFailure(title: string, error: unknown): void {
-  showAlert(title, error instanceof Error && error.message ? error.message : RETRY_MESSAGE);
+/**
+ * Reports a failed action: the title names the action, the message is the error's own or,
+ * without one, `fallback` (a plea to retry unless the screen words it otherwise).
+ */
+export function showFailure(title: string, error: unknown, fallback: string = RETRY_MESSAGE): void {
+  showAlert(title, error instanceof Error && error.message ? error.message : fallback);
 }
