@@ -42,3 +42,5 @@ export {
 } from './sheets/CountSheets';
 // Chat.
 export { MessageBubble, type MessageBubbleProps } from './MessageBubble';
+// The catalogue picker of the quote builder.
+export { ServicePickerSheet, type ServicePickerSheetProps } from './ServicePickerSheet';
