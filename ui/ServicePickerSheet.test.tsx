@@ -35,7 +35,7 @@ const search = (text: string) => fireEvent.changeText(screen.getByLabelText('ค
 const addButton = (title: string) => screen.getByRole('button', { name: `เพิ่ม ${title}` });
 const addedRow = (title: string) => screen.getByRole('button', { name: `${title} · เพิ่มแล้ว` });
 /** The backdrop's "ปิด" and, while nothing is added, the footer's. */
-const closeButtons = () => screen.getAllByRole('button', { name: 'ปิด', exact: true });
+const closeButtons = () => screen.getAllByRole('button', { name: /^ปิด$/ });
 const rowTitles = () =>
   screen
     .getAllByRole('button')
