@@ -27,8 +27,9 @@ const SEEDED = ['กัญญา มีสุข', 'พิมพ์ชนก แ
 
 const rowNames = () => screen.queryAllByRole('button', { name: ROW }).map((row) => String(row.props.accessibilityLabel).replace(ROW, ''));
 const row = (name: string) => screen.getByRole('button', { name: `ลูกค้า ${name}` });
-const badges = (within_: ReturnType<typeof within> | typeof screen = screen) =>
-  within_.queryAllByRole('text', { name: /^สถานะ: / }).map((badge) => String(badge.props.accessibilityLabel).replace('สถานะ: ', ''));
+/** The badge words within a row, or on the whole screen. */
+const badges = (scope: Pick<typeof screen, 'queryAllByRole'> = screen) =>
+  scope.queryAllByRole('text', { name: /^สถานะ: / }).map((badge) => String(badge.props.accessibilityLabel).replace('สถานะ: ', ''));
 const search = (text: string) => fireEvent.changeText(screen.getByLabelText('ค้นหาชื่อลูกค้า'), text);
 const searchesSent = () => server().requests(LIST).map((r) => r.query);
 
