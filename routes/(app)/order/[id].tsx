@@ -1,5 +1,74 @@
-import { RouteName } from '../../../shell/RouteName';
+import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useState } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
 
-export default function Screen() {
-  return <RouteName name="order/[id]" />;
+import { useOrder, useSubmitPackageCount } from '../../../data/hooks';
+import type { OrderDetail } from '../../../data/records';
+import { AppHeader, PackageCountSheet, PermissionGate, QueryBoundary, ScreenContainer } from '../../../ui';
+import { InternalNotesCard } from '../../../ui/detailBlocks';
+import { spacing } from '../../../ui/theme';
+import { orderStatusLabel } from '../../../ui/vocabulary';
+import { OrderHeaderCard } from '../../../work/order/OrderHeaderCard';
+import { OrderStatusActions } from '../../../work/order/OrderStatusActions';
+import { mayCountPackage } from '../../../work/order/orderRules';
+import { PackageRoundCard } from '../../../work/order/PackageRoundCard';
+
+const TOP_EDGE = ['top'] as const;
+
+export default function OrderDetailScreen() {
+  const { id } = useLocalSearchParams<{ id: string }>();
+  const router = useRouter();
+  const query = useOrder(id);
+  return (
+    <ScreenContainer edges={TOP_EDGE}>
+      <AppHeader title="รายละเอียดออเดอร์" onBack={() => router.back()} />
+      <QueryBoundary query={query}>{(order) => <OrderBody order={order} />}</QueryBoundary>
+    </ScreenContainer>
+  );
 }
+
+function OrderBody({ order }: { order: OrderDetail }) {
+  const status = orderStatusLabel[order.status];
+  const packageCount = useSubmitPackageCount(order.id);
+  const [counting, setCounting] = useState(false);
+  const round = order.packageRound;
+
+  const confirmCount = (count: number) => {
+    packageCount.mutate(count, { onSuccess: () => setCounting(false) });
+  };
+
+  return (
+    <>
+      <ScrollView contentContainerStyle={styles.column}>
+        <OrderHeaderCard order={order} statusLabel={status.label} statusTone={status.tone} />
+        {round ? (
+          <PermissionGate capability="order.transition_ops">
+            <PackageRoundCard round={round} canCount={mayCountPackage(order)} onCount={() => setCounting(true)} />
+          </PermissionGate>
+        ) : null}
+        {order.internalNotes.length > 0 ? (
+          <PermissionGate capability="conv.read">
+            <InternalNotesCard notes={order.internalNotes} />
+          </PermissionGate>
+        ) : null}
+      </ScrollView>
+      {round ? (
+        <PackageCountSheet
+          visible={counting}
+          planName={round.planName}
+          estimatedItems={round.estimatedItems}
+          initial={round.estimatedItems ?? 1}
+          loading={packageCount.isPending}
+          error={packageCount.isError ? 'บันทึกจำนวนไม่สำเร็จ กรุณาลองใหม่' : undefined}
+          onConfirm={confirmCount}
+          onClose={() => setCounting(false)}
+        />
+      ) : null}
+      <OrderStatusActions order={order} />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { padding: spacing.lg, gap: spacing.md },
+});
