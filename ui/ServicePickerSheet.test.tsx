@@ -186,7 +186,7 @@ describe('loading and failures', () => {
     await listed('แพ็กเกจซักอบพับ 40 ชิ้น');
     server().failNext({ path: PLANS, status: 503 });
     await act(() => queryClient.refetchQueries({ queryKey: queryKeys.catalogPackages() }));
-    expect(screen.getByText('โหลดแพ็กเกจไม่สำเร็จ')).toBeOnTheScreen();
+    await waitFor(() => expect(screen.getByText('โหลดแพ็กเกจไม่สำเร็จ')).toBeOnTheScreen());
     expect(screen.queryByRole('button', { name: 'เพิ่ม แพ็กเกจซักอบพับ 40 ชิ้น' })).not.toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'ลองอีกครั้ง' }));
     await listed('แพ็กเกจซักอบพับ 40 ชิ้น');
