@@ -1,0 +1,71 @@
+import type { Page } from '@playwright/test';
+
+import { apiUrl, expect, openWithStoredRefreshToken, shot, standIn, test } from './fixtures';
+
+test.beforeEach(async () => {
+  await standIn.reset();
+});
+
+interface Bucket {
+  net: number;
+  count: number;
+}
+
+/** What the stand-in tells the owner about the shop's revenue. */
+async function serverRevenue(accessToken: string): Promise<Record<'today' | 'month' | 'all', Bucket>> {
+  const response = await fetch(apiUrl('/shop/revenue'), { headers: { Authorization: `Bearer ${accessToken}` } });
+  return (await response.json()) as Record<'today' | 'month' | 'all', Bucket>;
+}
+
+const baht = (satang: number) =>
+  `฿${(satang / 100).toLocaleString('th-TH', { minimumFractionDigits: 2, maximumFractionDigits: 2 })}`;
+
+async function openSignedIn(page: Page, route: string): Promise<string> {
+  const { accessToken, refreshToken } = await standIn.signIn('owner');
+  await openWithStoredRefreshToken(page, refreshToken, route);
+  await page.getByRole('button', { name: 'ข้าม' }).click();
+  return accessToken;
+}
+
+test("the revenue tab shows the server's figures; chips and tiles choose the period", async ({ page }) => {
+  const accessToken = await openSignedIn(page, '/revenue');
+  const figures = await serverRevenue(accessToken);
+
+  const net = page.getByTestId('revenue.net');
+  await expect(net).toContainText('เงินที่ร้านจะได้ · วันนี้');
+  await expect(net).toContainText(`${figures.today.count} งานที่ส่งแล้ว`);
+  await expect(page.getByRole('button', { name: 'วันนี้', exact: true })).toHaveAttribute('aria-selected', 'true');
+
+  // The three tiles share one row.
+  const tiles = ['วันนี้', 'เดือนนี้', 'ทั้งหมด'].map((label) =>
+    page.getByRole('button').filter({ hasText: new RegExp(`^${label}฿`) }),
+  );
+  const boxes = await Promise.all(tiles.map((tile) => tile.boundingBox()));
+  const [first, ...others] = boxes.map((box) => Math.round(box?.y ?? -1));
+  for (const top of others) expect(top).toBe(first);
+  await expect(tiles[2]).toContainText(`${figures.all.count} งาน`);
+  await shot(page, 'revenue-today');
+
+  await tiles[2].click();
+  await expect(page.getByRole('button', { name: 'ทั้งหมด', exact: true })).toHaveAttribute('aria-selected', 'true');
+  await expect(net).toContainText('เงินที่ร้านจะได้ · ทั้งหมด');
+  await expect(net).toContainText(baht(figures.all.net));
+  await expect(page.getByTestId('revenue.breakdown')).toContainText('ที่มาของยอด · ทั้งหมด');
+});
+
+test('the price book opens from the More tab with the services by category and the packages', async ({ page }) => {
+  await openSignedIn(page, '/more');
+  await page.getByRole('button', { name: 'ราคาของร้าน' }).click();
+  await expect(page).toHaveURL(/\/price-book$/);
+  await expect(page.getByRole('heading', { name: 'ซักรีด' })).toBeVisible();
+  await expect(page.getByText('ค่ารับส่งคิดแยกต่างหาก ไม่รวมอยู่ในตัวเลขนี้')).toBeVisible();
+  await shot(page, 'price-book-services');
+
+  await page.getByRole('tab', { name: 'แพ็กเกจ' }).click();
+  await expect(page.getByText('แพ็กเกจซักอบพับ 40 ชิ้น')).toBeVisible();
+  await expect(page.getByText('ร้านได้รับ').first()).toBeVisible();
+  await shot(page, 'price-book-packages');
+
+  await page.getByRole('button', { name: 'ย้อนกลับ' }).click();
+  await expect(page).toHaveURL(/\/more$/);
+});
