@@ -8,7 +8,7 @@ import { staffRoleLabel } from '../../ui/vocabulary';
 export type AddableRole = StaffMemberInput['staffRole'];
 
 /** The roles a new member can be given, in chip order; the owner role is never given here. */
-export const ADDABLE_ROLES: readonly AddableRole[] = ['OPERATOR', 'SUPERVISOR'];
+const ADDABLE_ROLES: readonly AddableRole[] = ['OPERATOR', 'SUPERVISOR'];
 
 export interface RoleChoicesProps {
   value: AddableRole;
