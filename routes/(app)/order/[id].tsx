@@ -8,6 +8,13 @@ import { AppHeader, PackageCountSheet, PermissionGate, QueryBoundary, ScreenCont
 import { InternalNotesCard } from '../../../ui/detailBlocks';
 import { spacing } from '../../../ui/theme';
 import { orderStatusLabel } from '../../../ui/vocabulary';
+import { AppointmentCard } from '../../../work/orderCards/AppointmentCard';
+import { CustomerCard } from '../../../work/orderCards/CustomerCard';
+import { DriverCard } from '../../../work/orderCards/DriverCard';
+import { ItemsCard } from '../../../work/orderCards/ItemsCard';
+import { JobPhotosCard } from '../../../work/orderCards/JobPhotosCard';
+import { MismatchCard } from '../../../work/orderCards/MismatchCard';
+import { TimelineCard } from '../../../work/orderCards/TimelineCard';
 import { OrderHeaderCard } from '../../../work/order/OrderHeaderCard';
 import { OrderStatusActions } from '../../../work/order/OrderStatusActions';
 import { mayCountPackage } from '../../../work/order/orderRules';
@@ -41,11 +48,18 @@ function OrderBody({ order }: { order: OrderDetail }) {
     <>
       <ScrollView contentContainerStyle={styles.column}>
         <OrderHeaderCard order={order} statusLabel={status.label} statusTone={status.tone} />
+        <AppointmentCard order={order} />
+        <DriverCard order={order} />
         {round ? (
           <PermissionGate capability="order.transition_ops">
             <PackageRoundCard round={round} canCount={mayCountPackage(order)} onCount={() => setCounting(true)} />
           </PermissionGate>
         ) : null}
+        <JobPhotosCard order={order} />
+        <MismatchCard order={order} />
+        <CustomerCard order={order} />
+        <ItemsCard order={order} />
+        <TimelineCard entries={order.timeline} />
         {order.internalNotes.length > 0 ? (
           <PermissionGate capability="conv.read">
             <InternalNotesCard notes={order.internalNotes} />
