@@ -1,6 +1,6 @@
 import '../test-support/apiMode';
 
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { SEED } from '../server/seed';
 import { openApp, SERVER_WAIT, useFreshApp, useTourSeen } from '../test-support/appRouter';
@@ -42,8 +42,11 @@ const transitions = (jobId: string) => server().requests(`/jobs/${jobId}/transit
 describe('the order header', () => {
   test('shows the number, total, status and how it is paid', async () => {
     await openOrder(SEED.jobs.atShop);
-    expect(await screen.findByText('SDR-1001', {}, SERVER_WAIT)).toBeOnTheScreen();
-    expect(screen.getByText('฿255.00')).toBeOnTheScreen();
+    // The total stands in the number's own row (the items card repeats it further down).
+    let headRow = (await screen.findByText('SDR-1001', {}, SERVER_WAIT)).parent;
+    while (headRow && !within(headRow).queryByText('฿255.00')) headRow = headRow.parent;
+    expect(headRow && within(headRow).queryByText('SDR-1001')).toBeOnTheScreen();
+    expect(headRow && within(headRow).queryByText('ชำระแล้ว')).toBeNull();
     expect(screen.getByLabelText('สถานะ: ผ้าถึงร้าน')).toBeOnTheScreen();
     expect(screen.getByText('เงินสด')).toBeOnTheScreen();
     expect(screen.getByLabelText('สถานะ: ชำระแล้ว')).toBeOnTheScreen();

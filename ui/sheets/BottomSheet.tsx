@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -10,7 +10,10 @@ export interface BottomSheetProps {
   title: string;
   /** Called by the backdrop and by the system back action. */
   onClose: () => void;
-  /** Called each time the sheet is shown (never when it hides): the place to reset input. */
+  /**
+   * Called each time the sheet is shown (never when it hides): the place to reset input. It runs
+   * as the sheet appears, not when its slide-in ends, so nothing typed meanwhile is wiped.
+   */
   onShow?: () => void;
   /** Changes to the panel's look, such as a fixed height or another background. */
   panelStyle?: StyleProp<ViewStyle>;
@@ -27,8 +30,13 @@ const BACKDROP = 'rgba(0,0,0,0.4)';
 export function BottomSheet({ visible, title, onClose, onShow, panelStyle, children }: BottomSheetProps) {
   const { colors } = useTheme();
   const insets = useSafeAreaInsets();
+  const latestOnShow = useRef(onShow);
+  latestOnShow.current = onShow;
+  useEffect(() => {
+    if (visible) latestOnShow.current?.();
+  }, [visible]);
   return (
-    <Modal transparent visible={visible} animationType="slide" onRequestClose={onClose} onShow={onShow}>
+    <Modal transparent visible={visible} animationType="slide" onRequestClose={onClose}>
       <View style={styles.fill}>
         <Pressable
           accessibilityRole="button"

@@ -1,6 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { fireEvent, screen, within } from '@testing-library/react-native';
-import { Modal } from 'react-native';
 
 import { renderWithProviders } from '../../test-support/render';
 import { lightTheme } from '../theme';
@@ -82,7 +81,6 @@ describe('package count sheet', () => {
     expect(screen.getByLabelText(COUNT_FIELD).props.value).toBe('7');
     rerender(<PackageCountSheet {...props} visible={false} />);
     rerender(<PackageCountSheet {...props} />);
-    fireEvent(screen.UNSAFE_getByType(Modal), 'show');
     expect(screen.getByLabelText(COUNT_FIELD).props.value).toBe('10');
     expect(screen.queryByRole('alert')).toBeNull();
   });

@@ -216,6 +216,8 @@ const styles = StyleSheet.create({
   },
   field: {
     flex: 1,
+    // Lets the field give way to the buttons; a web input otherwise keeps its own width.
+    minWidth: 0,
     minHeight: 48,
     textAlign: 'center',
     borderWidth: StyleSheet.hairlineWidth,

@@ -1,5 +1,4 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { Modal } from 'react-native';
 
 import { renderWithProviders } from '../../test-support/render';
 import { StatusUpdateSheet, type StatusUpdateSheetProps } from './StatusUpdateSheet';
@@ -38,12 +37,13 @@ test.each([
   expect(props.onConfirm).toHaveBeenCalledWith(sent);
 });
 
-test('each show clears the note; hiding keeps it', () => {
+test('a new showing clears the note; a failure while shown keeps it', () => {
   const { rerender, props } = statusSheet();
   fireEvent.changeText(screen.getByLabelText(NOTE), 'ปกเสื้อ');
+  rerender(<StatusUpdateSheet {...props} error="เปลี่ยนสถานะไม่สำเร็จ กรุณาลองใหม่" />);
+  expect(screen.getByRole('alert')).toHaveTextContent('เปลี่ยนสถานะไม่สำเร็จ กรุณาลองใหม่');
+  expect(screen.getByLabelText(NOTE).props.value).toBe('ปกเสื้อ');
   rerender(<StatusUpdateSheet {...props} visible={false} />);
   rerender(<StatusUpdateSheet {...props} />);
-  expect(screen.getByLabelText(NOTE).props.value).toBe('ปกเสื้อ');
-  fireEvent(screen.UNSAFE_getByType(Modal), 'show');
   expect(screen.getByLabelText(NOTE).props.value).toBe('');
 });
