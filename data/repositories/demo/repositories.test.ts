@@ -250,7 +250,7 @@ describe('state kept for the run', () => {
 
     test('starts with the owner and one operator', async () => {
       const [owner, operator] = await answer(demo.staff.list());
-      expect(owner).toMatchObject({ id: 'stf-owner', userId: 'u-owner', name: 'เจ้าของร้าน (คุณ)', staffRole: 'OWNER', status: 'ACTIVE', isOwner: true, isSelf: true });
+      expect(owner).toMatchObject({ id: 'stf-owner', userId: 'u-owner', name: 'เจ้าของร้าน', staffRole: 'OWNER', status: 'ACTIVE', isOwner: true, isSelf: true });
       expect(operator).toMatchObject({ id: 'stf-1', userId: 'u-1', name: 'พนักงาน A', staffRole: 'OPERATOR', status: 'ACTIVE', isOwner: false, isSelf: false });
       expect([owner.email, operator.email]).toEqual([expect.stringContaining('@'), expect.stringContaining('@')]);
     });

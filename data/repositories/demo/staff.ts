@@ -8,7 +8,8 @@ let members: StaffMember[] = [
   {
     id: 'stf-owner',
     userId: 'u-owner',
-    name: 'เจ้าของร้าน (คุณ)',
+    // The staff list marks the signed-in member with " (คุณ)" itself.
+    name: 'เจ้าของร้าน',
     email: 'owner@demo.sudora.test',
     staffRole: 'OWNER',
     status: 'ACTIVE',
