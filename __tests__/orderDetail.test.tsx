@@ -2,7 +2,9 @@ import '../test-support/apiMode';
 
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { queryKeys } from '../data/keys';
 import { SEED } from '../server/seed';
+import { queryClient } from '../shell/queryClient';
 import { openApp, SERVER_WAIT, useFreshApp, useTourSeen } from '../test-support/appRouter';
 import { signInOnStandIn } from '../test-support/dataHooks';
 import { useStandIn } from '../test-support/standIn';
@@ -75,6 +77,9 @@ describe('the status actions', () => {
     await press('ยืนยันรับผ้า 12 ชิ้น · เริ่มซัก');
     await waitFor(() => expect(transitions(SEED.jobs.atShop)).toEqual([{ nextStatus: 'PROCESSING', note: 'รับผ้า · นับได้ 12 ชิ้น' }]), SERVER_WAIT);
     await waitFor(() => expect(screen.queryByText('นับจำนวนผ้าที่รับ')).toBeNull(), SERVER_WAIT);
+    // The next step waits for its own button: its sheet does not open by itself.
+    await screen.findByRole('button', { name: HAND_OVER }, SERVER_WAIT);
+    expect(screen.queryByText('อัปเดตสถานะออเดอร์')).toBeNull();
 
     await press(HAND_OVER);
     expect(screen.getByText('อัปเดตสถานะออเดอร์')).toBeOnTheScreen();
@@ -86,6 +91,18 @@ describe('the status actions', () => {
     expect(await screen.findByText(DRIVER_LEG, {}, SERVER_WAIT)).toBeOnTheScreen();
     expect(screen.queryByText('อัปเดตสถานะออเดอร์')).toBeNull();
     expect(screen.queryByRole('button', { name: HAND_OVER })).toBeNull();
+  });
+
+  test('an order that moves on while its receipt sheet is open does not open the next sheet by itself', async () => {
+    await openOrder(SEED.jobs.atShop);
+    await press(START_WASHING);
+    expect(screen.getByText('นับจำนวนผ้าที่รับ')).toBeOnTheScreen();
+    // Another device starts the washing; the reload arrives while the sheet is open.
+    job(SEED.jobs.atShop).status = 'PROCESSING';
+    act(() => void queryClient.invalidateQueries({ queryKey: queryKeys.order() }));
+    await screen.findByRole('button', { name: HAND_OVER }, SERVER_WAIT);
+    expect(screen.queryByText('นับจำนวนผ้าที่รับ')).toBeNull();
+    expect(screen.queryByText('อัปเดตสถานะออเดอร์')).toBeNull();
   });
 
   test('a blank note moves the order without one', async () => {

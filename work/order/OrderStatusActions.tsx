@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { useOrderTransition } from '../../data/hooks';
-import type { OrderDetail } from '../../data/records';
+import type { OrderDetail, OrderStatus } from '../../data/records';
 import { Button, PermissionGate, ReceiptCountSheet, StatusUpdateSheet, StickyActionBar, Text } from '../../ui';
 import { orderNextAction, orderStatusLabel, type OrderAdvance } from '../../ui/vocabulary';
 import { DRIVER_LEG_STATUSES, expectedItems, receiptNote } from './orderRules';
@@ -57,8 +57,11 @@ interface NextStepProps {
 /** The next step's button and the sheet that confirms it: a piece count before washing, else a note. */
 function NextStep({ order, advance }: NextStepProps) {
   const transition = useOrderTransition(order.id);
-  const [open, setOpen] = useState(false);
-  const close = () => setOpen(false);
+  // The step the sheet was opened for: when the order moves on meanwhile (another device, the
+  // reload after this change), the next step's sheet stays closed until its own button is pressed.
+  const [openFor, setOpenFor] = useState<OrderStatus | null>(null);
+  const open = openFor === advance.next;
+  const close = () => setOpenFor(null);
   const expected = expectedItems(order);
 
   const confirmReceipt = (count: number) => {
@@ -71,7 +74,7 @@ function NextStep({ order, advance }: NextStepProps) {
   return (
     <>
       <StickyActionBar>
-        <Button title={advance.label} block onPress={() => setOpen(true)} />
+        <Button title={advance.label} block onPress={() => setOpenFor(advance.next)} />
       </StickyActionBar>
       {advance.next === 'washing' ? (
         <ReceiptCountSheet
