@@ -1,5 +1,220 @@
-import { RouteName } from '../../../shell/RouteName';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useFocusEffect, useLocalSearchParams, useRouter } from 'expo-router';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-export default function Screen() {
-  return <RouteName name="conversation/[id]" />;
+import { openAttachMenu, photoFromCamera, photoFromGallery, pickedDocument } from '../../../conversations/attachments';
+import { Composer } from '../../../conversations/Composer';
+import { MessageThread } from '../../../conversations/MessageThread';
+import { customerLastReadMs } from '../../../conversations/threadRows';
+import { useStickToLatest } from '../../../conversations/useStickToLatest';
+import { useTypingSignal } from '../../../conversations/useTypingSignal';
+import type { LocalFile } from '../../../data/http';
+import {
+  useConversation,
+  useCustomerPackages,
+  useMarkConversationRead,
+  useSendAttachment,
+  useSendMessage,
+} from '../../../data/hooks';
+import { useSomeoneTyping } from '../../../data/realtime';
+import type { ConversationThread } from '../../../data/records';
+import { quoteHref } from '../../../shell/recordHrefs';
+import {
+  AppHeader,
+  Button,
+  PermissionGate,
+  QueryBoundary,
+  RealtimeBanner,
+  ScreenContainer,
+  showFailure,
+  StatusBadge,
+  Text,
+} from '../../../ui';
+import { spacing, useTheme } from '../../../ui/theme';
+import { conversationStatusLabel } from '../../../ui/vocabulary';
+
+const TOP_EDGE = ['top'] as const;
+const RETRY_PLEA = 'กรุณาลองใหม่อีกครั้ง';
+/** Fixed green of the presence dot, as in the inbox. */
+const ONLINE_DOT_COLOR = '#22C55E';
+
+/** The chat with one customer about one request. */
+export default function ConversationScreen() {
+  const { id = '' } = useLocalSearchParams<{ id: string }>();
+  // Another conversation is another chat: its draft, panel and scroll state start afresh.
+  return <ConversationChat key={id} conversationId={id} />;
 }
+
+function ConversationChat({ conversationId }: { conversationId: string }) {
+  const router = useRouter();
+  const thread = useConversation(conversationId);
+  const { refetch } = thread;
+  const { mutate: markRead } = useMarkConversationRead();
+  const messageCount = thread.data?.messages.length ?? 0;
+  // The draft lives as long as the screen: the typing signal starts with it, before the thread loads.
+  const [draft, setDraft] = useState('');
+  useTypingSignal(conversationId, draft.trim() !== '');
+
+  // Every return to the screen brings the thread up to date, the quote just sent included.
+  useFocusEffect(
+    useCallback(() => {
+      void refetch({ cancelRefetch: false });
+    }, [refetch]),
+  );
+
+  useEffect(() => {
+    if (conversationId && messageCount > 0) markRead(conversationId);
+  }, [conversationId, messageCount, markRead]);
+
+  return (
+    <ScreenContainer edges={TOP_EDGE}>
+      <QueryBoundary query={thread}>
+        {(data) => <LoadedChat thread={data} draft={draft} onChangeDraft={setDraft} onBack={() => router.back()} />}
+      </QueryBoundary>
+    </ScreenContainer>
+  );
+}
+
+interface LoadedChatProps {
+  thread: ConversationThread;
+  draft: string;
+  onChangeDraft: (text: string) => void;
+  onBack: () => void;
+}
+
+function LoadedChat({ thread, draft, onChangeDraft: setDraft, onBack }: LoadedChatProps) {
+  const { conversation, messages } = thread;
+  const conversationId = conversation.id;
+  const router = useRouter();
+  const insets = useSafeAreaInsets();
+  const customerPackages = useCustomerPackages();
+  const sendMessage = useSendMessage(conversationId);
+  const sendAttachment = useSendAttachment(conversationId);
+  const someoneTyping = useSomeoneTyping(conversationId);
+  const [stickerPanelOpen, setStickerPanelOpen] = useState(false);
+  const stick = useStickToLatest(messages.length);
+
+  const newestFirst = useMemo(() => [...messages].reverse(), [messages]);
+  const packages = useMemo(
+    () => customerPackages.data?.filter((pkg) => pkg.customerId === conversation.customerId),
+    [customerPackages.data, conversation.customerId],
+  );
+
+  const onSend = () => {
+    const body = draft.trim();
+    if (!body) return;
+    setDraft('');
+    sendMessage.mutateAsync({ body, visibility: 'customer_visible' }).catch((error: unknown) => {
+      setDraft(body);
+      showFailure('ส่งข้อความไม่ได้', error, RETRY_PLEA);
+    });
+  };
+
+  const sendSticker = (sticker: string) => {
+    setStickerPanelOpen(false);
+    stick.followNext();
+    sendMessage
+      .mutateAsync({ sticker, visibility: 'customer_visible' })
+      .catch((error: unknown) => showFailure('ส่งสติกเกอร์ไม่ได้', error, RETRY_PLEA));
+  };
+
+  const pushFile = (file: LocalFile | null) => {
+    if (!file) return;
+    sendAttachment.mutateAsync(file).catch((error: unknown) => showFailure('ส่งไฟล์ไม่ได้', error, RETRY_PLEA));
+  };
+
+  const status = conversationStatusLabel[conversation.status];
+  return (
+    <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'web' ? undefined : 'padding'}>
+      <AppHeader
+        title={conversation.customerName}
+        onBack={onBack}
+        right={
+          <View style={styles.headerRight}>
+            {conversation.customerOnline ? <OnlineMark /> : null}
+            <StatusBadge label={status.label} tone={status.tone} />
+          </View>
+        }
+      />
+      <RealtimeBanner />
+      <MessageThread
+        messages={newestFirst}
+        customerId={conversation.customerId}
+        customerLastReadMs={customerLastReadMs(conversation)}
+        packages={packages}
+        listRef={stick.listRef}
+        onScroll={stick.onScroll}
+        jumpVisible={stick.jumpVisible}
+        onJumpToLatest={stick.jumpToLatest}
+      />
+      {someoneTyping ? (
+        <Text
+          variant="caption"
+          tone="muted"
+          accessibilityLabel={`${conversation.customerName} กำลังพิมพ์`}
+          accessibilityLiveRegion="polite"
+          aria-live="polite"
+          style={styles.typing}
+        >
+          {`${conversation.customerName} กำลังพิมพ์…`}
+        </Text>
+      ) : null}
+      <View style={[styles.composer, { paddingBottom: insets.bottom + spacing.sm }]}>
+        <Composer
+          draft={draft}
+          onChangeDraft={setDraft}
+          onSend={onSend}
+          onSticker={sendSticker}
+          onAttach={() =>
+            openAttachMenu({
+              camera: () => void photoFromCamera().then(pushFile),
+              gallery: () => void photoFromGallery().then(pushFile),
+              document: () => void pickedDocument().then(pushFile),
+            })
+          }
+          sendingFile={sendAttachment.isPending}
+          stickerPanelOpen={stickerPanelOpen}
+          onToggleStickers={() => setStickerPanelOpen((open) => !open)}
+        />
+        <PermissionGate capability="quote.draft">
+          <Button
+            title="สร้างใบเสนอราคา"
+            variant="secondary"
+            block
+            icon={<QuoteIcon />}
+            onPress={() => router.push(quoteHref(conversationId))}
+            style={styles.quote}
+          />
+        </PermissionGate>
+      </View>
+    </KeyboardAvoidingView>
+  );
+}
+
+function OnlineMark() {
+  return (
+    <View accessible accessibilityLabel="ลูกค้าออนไลน์" style={styles.online}>
+      <View style={[styles.dot, { backgroundColor: ONLINE_DOT_COLOR }]} />
+      <Text variant="caption" tone="muted">
+        ออนไลน์
+      </Text>
+    </View>
+  );
+}
+
+function QuoteIcon() {
+  const { colors } = useTheme();
+  return <Ionicons name="receipt-outline" size={18} color={colors.action.secondaryText} />;
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  headerRight: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+  online: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
+  dot: { width: 8, height: 8, borderRadius: 4 },
+  typing: { paddingHorizontal: spacing.lg, paddingBottom: spacing.xs },
+  composer: { gap: spacing.sm, paddingTop: spacing.sm },
+  quote: { marginHorizontal: spacing.md },
+});

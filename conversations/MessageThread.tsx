@@ -1,0 +1,95 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { RefObject } from 'react';
+import { FlatList, Pressable, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+
+import type { CustomerPackage, Message } from '../data/records';
+import { MessageBubble, Text } from '../ui';
+import { radius, shadows, spacing, useTheme } from '../ui/theme';
+import { daySeparatorAbove, readByCustomer } from './threadRows';
+
+export interface MessageThreadProps {
+  /** Newest first. */
+  messages: readonly Message[];
+  customerId: string;
+  customerLastReadMs: number;
+  packages?: readonly CustomerPackage[];
+  listRef: RefObject<FlatList<Message> | null>;
+  onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+  jumpVisible: boolean;
+  onJumpToLatest: () => void;
+}
+
+/** The chat drawn from the bottom, newest message next to the composer, with day headers. */
+export function MessageThread({
+  messages,
+  customerId,
+  customerLastReadMs,
+  packages,
+  listRef,
+  onScroll,
+  jumpVisible,
+  onJumpToLatest,
+}: MessageThreadProps) {
+  const { colors } = useTheme();
+  return (
+    <View style={styles.fill}>
+      <FlatList
+        ref={listRef}
+        inverted
+        data={messages}
+        keyExtractor={(message) => message.id}
+        renderItem={({ item, index }) => {
+          const separator = daySeparatorAbove(messages, index);
+          return (
+            <View style={styles.item}>
+              {separator ? (
+                <Text variant="caption" tone="muted" style={styles.separator}>
+                  {separator}
+                </Text>
+              ) : null}
+              <MessageBubble
+                message={item}
+                read={readByCustomer(item, customerLastReadMs)}
+                customerId={customerId}
+                packages={packages}
+              />
+            </View>
+          );
+        }}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        removeClippedSubviews={false}
+        contentContainerStyle={styles.list}
+        keyboardShouldPersistTaps="handled"
+      />
+      {jumpVisible ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="เลื่อนไปข้อความล่าสุด"
+          onPress={onJumpToLatest}
+          style={[styles.jump, shadows.md, { backgroundColor: colors.background.elevated, borderColor: colors.border.default }]}
+        >
+          <Ionicons name="chevron-down" size={22} color={colors.action.primary} />
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  list: { paddingHorizontal: spacing.lg, paddingVertical: spacing.md },
+  item: { gap: spacing.sm, paddingVertical: spacing.xs },
+  separator: { alignSelf: 'center', marginVertical: spacing.sm },
+  jump: {
+    position: 'absolute',
+    right: spacing.lg,
+    bottom: spacing.lg,
+    width: 40,
+    height: 40,
+    borderRadius: radius.full,
+    borderWidth: StyleSheet.hairlineWidth,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
