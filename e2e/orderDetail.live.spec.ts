@@ -1,0 +1,49 @@
+import type { Page } from '@playwright/test';
+
+import { apiUrl, expect, liveUrl, shot, standIn, test } from './fixtures';
+
+test.beforeEach(async () => {
+  await standIn.reset();
+});
+
+/** Opens an order signed in as the owner, on a device that has seen the tour. */
+async function openOrder(page: Page, jobId: string): Promise<void> {
+  const { refreshToken } = await standIn.signIn('owner');
+  await page.goto(liveUrl('/__blank'));
+  await page.evaluate((token) => {
+    localStorage.setItem('sdr.shop.refreshToken', token);
+    localStorage.setItem('sdr.shop.onboarded.v1', '1');
+  }, refreshToken);
+  await page.goto(liveUrl(`/order/${jobId}`));
+  await expect(page.getByRole('heading', { name: 'รายละเอียดออเดอร์' })).toBeVisible();
+}
+
+async function serverStatus(jobId: string): Promise<string> {
+  const { accessToken } = await standIn.signIn('owner');
+  const response = await fetch(apiUrl(`/shop/orders/${jobId}`), { headers: { Authorization: `Bearer ${accessToken}` } });
+  return ((await response.json()) as { status: string }).status;
+}
+
+test('the shop counts the received pieces in the sheet and the order starts washing', async ({ page }) => {
+  await openOrder(page, 'job-1001');
+  await page.getByRole('button', { name: 'ยืนยันรับผ้า · เริ่มซัก' }).click();
+  const field = page.getByLabel('จำนวนผ้าที่นับได้');
+  await expect(field).toHaveValue('8');
+
+  // The backdrop closes the sheet.
+  await page.getByRole('button', { name: 'ปิด' }).click();
+  await expect(field).toHaveCount(0);
+
+  await page.getByRole('button', { name: 'ยืนยันรับผ้า · เริ่มซัก' }).click();
+  await field.fill('10');
+  await expect(page.getByText('มากกว่าในออเดอร์ 2 ชิ้น · ตรวจสอบให้แน่ใจก่อนยืนยัน')).toBeVisible();
+  await page.getByRole('button', { name: 'เพิ่มจำนวน' }).click();
+  await expect(field).toHaveValue('11');
+  await shot(page, 'order-receipt-sheet');
+  await page.getByRole('button', { name: 'ยืนยันรับผ้า 11 ชิ้น · เริ่มซัก' }).click();
+
+  await expect(page.getByRole('button', { name: 'ผ้าเสร็จ · ส่งให้คนขับ' })).toBeVisible();
+  await expect(field).toHaveCount(0);
+  expect(await serverStatus('job-1001')).toBe('PROCESSING');
+  await shot(page, 'order-washing');
+});
