@@ -212,7 +212,7 @@ describe('opening a conversation', () => {
     await openInbox();
     fireEvent.press(screen.getByRole('button', { name: /^สนทนากับ อนันต์ ทองดี,/ }));
     await waitFor(() => expect(screen).toHavePathname('/conversation/conv-walkin'));
-    expect(screen.getByText('conversation/[id]')).toBeOnTheScreen();
+    expect(await screen.findByRole('header', { name: 'อนันต์ ทองดี' }, SERVER_WAIT)).toBeOnTheScreen();
   });
 
   test('an id with a slash, a space and a question mark arrives whole', async () => {
