@@ -1,0 +1,313 @@
+import '../test-support/apiMode';
+
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { router } from 'expo-router';
+import { Alert, type AlertButton } from 'react-native';
+
+import { queryKeys } from '../data/keys';
+import type { ConversationThread } from '../data/records';
+import { SEED } from '../server/seed';
+import { queryClient } from '../shell/queryClient';
+import { quoteHref } from '../shell/recordHrefs';
+import { openApp, SERVER_WAIT, useFreshApp, useTourSeen } from '../test-support/appRouter';
+import { signInOnStandIn } from '../test-support/dataHooks';
+import { useStandIn } from '../test-support/standIn';
+
+const server = useStandIn();
+useFreshApp();
+useTourSeen();
+
+/** Kanya's chat: her delivery estimate is ฿70.00 over 4,500 m. */
+const KANYA = SEED.conversations.discussing;
+const BILLS = '/bills';
+const CONVERSATIONS = '/shop/conversations';
+const FEE_LABEL = /^ค่าจัดส่ง \(บาท\)/;
+const EMPTY = 'ยังไม่มีรายการ — แตะ “เลือกจากรายการ” เพื่อเริ่ม';
+const PACKAGE_ONLY = 'ใบนี้ขายแพ็กเกจอย่างเดียว ยังไม่มีผ้าให้เข้ารับ จึงไม่คิดค่าจัดส่ง — ลูกค้าซื้อรอบรับ-ส่งแยกกับ Sudora';
+const PACKAGE_NOTE = 'ใบนี้มีแพ็กเกจ — ลูกค้าจะชำระออนไลน์เท่านั้น และได้รับสิทธิ์แพ็กเกจทันทีเมื่อจ่ายสำเร็จ (รวมค่าส่งตามระยะทางไว้ในใบนี้แล้ว)';
+
+let alert: jest.SpyInstance;
+beforeEach(() => {
+  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+});
+afterEach(() => alert.mockRestore());
+
+/** Opens the builder over the inbox, as the conversation screen's button pushes it. */
+async function openBuilder(conversationId: string = KANYA, devKey = 'owner') {
+  await signInOnStandIn(`dev:${devKey}`);
+  await openApp('/inbox');
+  await act(async () => router.push(quoteHref(conversationId)));
+  await waitFor(() => expect(screen).toHavePathname(`/quote/${conversationId}`));
+  await waitFor(() => expect(screen.getByText(EMPTY)).toBeOnTheScreen());
+  // Settled once the chat's customer has been asked for, which waits for the chat itself.
+  await waitFor(() => expect(customerState(conversationId)).not.toBe('pending'), SERVER_WAIT);
+}
+
+function customerState(conversationId: string) {
+  const thread = queryClient.getQueryData<ConversationThread>(queryKeys.conversation('busy_inbox', conversationId));
+  return thread ? queryClient.getQueryState(queryKeys.customer('busy_inbox', thread.conversation.customerId))?.status : undefined;
+}
+
+const button = (name: string) => screen.getByRole('button', { name });
+const field = (label: string | RegExp, index = 0) => screen.getAllByLabelText(label)[index];
+const feeField = () => screen.queryByLabelText(FEE_LABEL);
+const typeFee = (text: string) => fireEvent.changeText(screen.getByLabelText(FEE_LABEL), text);
+const preview = (amount: string) => expect(screen.getByText(amount)).toBeOnTheScreen();
+const bills = () => server().requests(BILLS).filter((r) => r.method === 'POST');
+
+/** Adds catalogue entries through the picker sheet and closes it. */
+async function pick(services: string[], plans: string[] = []) {
+  fireEvent.press(button('เลือกจากรายการ'));
+  for (const name of services) {
+    fireEvent.press(await screen.findByRole('button', { name: `เพิ่ม ${name}` }, SERVER_WAIT));
+  }
+  if (plans.length > 0) fireEvent.press(screen.getByLabelText('แพ็กเกจ', { exact: true }));
+  for (const name of plans) {
+    fireEvent.press(await screen.findByRole('button', { name: `เพิ่ม ${name}` }, SERVER_WAIT));
+  }
+  fireEvent.press(button(`เสร็จ · เพิ่มแล้ว ${services.length + plans.length} รายการ`));
+}
+
+/** Waits until the customer's delivery estimate fills the untouched fee field. */
+async function suggested(text: string) {
+  await waitFor(() => expect(feeField()).toHaveProp('value', text), SERVER_WAIT);
+}
+
+/** The buttons of the last alert; presses the one with this text. */
+async function answerAlert(text: string) {
+  const buttons = alert.mock.lastCall?.[2] as AlertButton[];
+  await act(async () => buttons.find((b) => b.text === text)?.onPress?.());
+}
+
+describe('building the quote', () => {
+  test('opens empty; catalogue lines, the suggested fee and the preview follow what is picked', async () => {
+    await openBuilder();
+    expect(screen.getByRole('header', { name: 'สร้างใบเสนอราคา' })).toBeOnTheScreen();
+    expect(feeField()).toBeNull();
+    expect(button('บันทึกร่าง')).toBeDisabled();
+    expect(button('ส่งให้ลูกค้า')).toBeDisabled();
+    preview('฿0.00');
+
+    await pick(['เสื้อเชิ้ต'], ['แพ็กเกจซักอบพับ 40 ชิ้น']);
+    expect(screen.getByText('รายการที่ 1')).toBeOnTheScreen();
+    expect(screen.getByText('รายการที่ 2')).toBeOnTheScreen();
+    expect(screen.queryByText(EMPTY)).toBeNull();
+    expect(field('ชื่อรายการ', 0)).toHaveProp('value', 'เสื้อเชิ้ต');
+    expect(field('ราคา/หน่วย (บาท)', 1)).toHaveProp('value', '1490');
+    expect(screen.getByLabelText('ค่าจัดส่ง (บาท) · ประเมิน 4.5 กม.')).toBeOnTheScreen();
+    await suggested('70');
+    preview('฿1,585.00');
+    expect(screen.getByText(PACKAGE_NOTE)).toBeOnTheScreen();
+    expect(screen.queryByText(PACKAGE_ONLY)).toBeNull();
+
+    // The service line steps; the package line stays at 1.
+    const [serviceMinus, packageMinus] = screen.getAllByRole('button', { name: 'ลดจำนวน' });
+    const [servicePlus, packagePlus] = screen.getAllByRole('button', { name: 'เพิ่มจำนวน' });
+    expect(serviceMinus).toBeDisabled();
+    expect(packageMinus).toBeDisabled();
+    expect(packagePlus).toBeDisabled();
+    fireEvent.press(servicePlus);
+    fireEvent.press(servicePlus);
+    expect(screen.getByText('รวมรายการ: ฿75.00')).toBeOnTheScreen();
+    expect(button('ส่งให้ลูกค้า')).toBeEnabled();
+    preview('฿1,635.00');
+  });
+
+  test('amount fields keep what is typed and hold the satang it reads as', async () => {
+    await openBuilder();
+    fireEvent.press(button('เพิ่มเอง'));
+    fireEvent.changeText(field('ชื่อรายการ'), 'ผ้าไหม');
+    fireEvent.changeText(field('ราคา/หน่วย (บาท)'), '1,250.50');
+    expect(field('ราคา/หน่วย (บาท)')).toHaveProp('value', '1,250.50');
+    expect(screen.getByText('รวมรายการ: ฿1,250.50')).toBeOnTheScreen();
+    fireEvent.changeText(field('ราคา/หน่วย (บาท)'), '12.3.4');
+    expect(screen.getByText('รวมรายการ: ฿12.30')).toBeOnTheScreen();
+
+    // Once typed in, the fee is the user's, even emptied: the suggestion does not return.
+    await suggested('70');
+    typeFee('55.5');
+    preview('฿67.80');
+    typeFee('');
+    expect(feeField()).toHaveProp('value', '');
+    preview('฿12.30');
+
+    fireEvent.changeText(field('ส่วนลด (บาท)'), '100');
+    preview('฿0.00');
+  });
+
+  test('package lines alone carry no fee; a typed line brings the fee field back', async () => {
+    await openBuilder();
+    fireEvent.press(button('เพิ่มเอง'));
+    await suggested('70');
+    typeFee('90');
+    fireEvent.press(button('ลบรายการที่ 1'));
+    await pick([], ['แพ็กเกจซักรีด 20 ชิ้น']);
+    expect(feeField()).toBeNull();
+    expect(screen.getByText(PACKAGE_ONLY)).toBeOnTheScreen();
+    expect(screen.getByText(PACKAGE_NOTE)).toBeOnTheScreen();
+    preview('฿890.00');
+
+    // The unit price of a package line can change.
+    fireEvent.changeText(field('ราคา/หน่วย (บาท)'), '850');
+    preview('฿850.00');
+
+    fireEvent.press(button('เพิ่มเอง'));
+    expect(feeField()).toHaveProp('value', '90');
+    expect(screen.queryByText(PACKAGE_ONLY)).toBeNull();
+    preview('฿940.00');
+    expect(button('ส่งให้ลูกค้า')).toBeDisabled();
+  });
+
+  test('deleting the first of three lines renumbers the rest; a blank name blocks both actions', async () => {
+    await openBuilder();
+    await pick(['เสื้อเชิ้ต', 'สูท', 'ผ้าม่าน']);
+    fireEvent.press(button('ลบรายการที่ 1'));
+    expect(screen.queryByText('รายการที่ 3')).toBeNull();
+    expect(screen.getAllByLabelText('ชื่อรายการ').map((f) => f.props.value)).toEqual(['สูท', 'ผ้าม่าน']);
+    expect(screen.getByText('รายการที่ 2')).toBeOnTheScreen();
+
+    fireEvent.changeText(field('ชื่อรายการ', 1), '   ');
+    expect(button('บันทึกร่าง')).toBeDisabled();
+    expect(button('ส่งให้ลูกค้า')).toBeDisabled();
+  });
+
+  test.each([
+    { case: 'a known distance', conversation: KANYA, customer: SEED.customers.kanya, label: 'ค่าจัดส่ง (บาท) · ประเมิน 4.5 กม.', value: '70' },
+    { case: 'a distance of 0 m', conversation: KANYA, customer: SEED.customers.kanya, meters: 0, label: 'ค่าจัดส่ง (บาท) · ประเมิน 0.0 กม.', value: '70' },
+    { case: 'no distance', conversation: SEED.conversations.packageOrder, customer: SEED.customers.pim, label: 'ค่าจัดส่ง (บาท)', value: '35' },
+    { case: 'a failed customer request', conversation: KANYA, customer: SEED.customers.kanya, fails: true, label: 'ค่าจัดส่ง (บาท)', value: '' },
+  ])('fee field with $case', async ({ conversation, customer, meters, fails, label, value }) => {
+    if (meters !== undefined) setDistance(customer, meters);
+    if (fails) server().failNext({ path: `/shop/customers/${customer}`, status: 500, times: 3 });
+    await openBuilder(conversation);
+    fireEvent.press(button('เพิ่มเอง'));
+    const settled = () => queryClient.getQueryState(queryKeys.customer('busy_inbox', customer))?.status;
+    await waitFor(() => expect(settled()).toBe(fails ? 'error' : 'success'), SERVER_WAIT);
+    expect(screen.getByLabelText(label, { exact: true })).toHaveProp('value', value);
+  });
+});
+
+function setDistance(customerId: string, meters: number) {
+  const customer = server().state().customers.get(customerId);
+  if (!customer?.delivery) throw new Error('seeded customer with a delivery estimate');
+  customer.delivery.distanceMeters = meters;
+}
+
+describe('saving and sending', () => {
+  test('a saved draft is reported and sends nothing; the screen stays as it was', async () => {
+    await openBuilder();
+    await pick(['สูท']);
+    fireEvent.press(button('บันทึกร่าง'));
+    await waitFor(() => expect(alert).toHaveBeenCalledWith('บันทึกฉบับร่างแล้ว', 'ยอดจริงจะถูกคำนวณโดยระบบร้านเมื่อบันทึก', undefined));
+    expect(bills()).toHaveLength(0);
+    expect(field('ชื่อรายการ')).toHaveProp('value', 'สูท');
+    expect(screen).toHavePathname(`/quote/${KANYA}`);
+  });
+
+  test('a failed save asks to try again, without the error text', async () => {
+    await openBuilder(SEED.conversations.walkin);
+    await pick(['สูท']);
+    fireEvent.press(button('บันทึกร่าง'));
+    await waitFor(() => expect(alert).toHaveBeenCalledWith('บันทึกไม่สำเร็จ', 'กรุณาลองใหม่อีกครั้ง', undefined));
+  });
+
+  test('send asks first, then posts the bill of the screen and goes back', async () => {
+    await openBuilder();
+    await pick(['เสื้อเชิ้ต'], ['แพ็กเกจเครื่องนอน 4 ชุด']);
+    await suggested('70');
+    fireEvent.press(screen.getAllByRole('button', { name: 'เพิ่มจำนวน' })[0]);
+    fireEvent.changeText(field('ส่วนลด (บาท)'), '20');
+    fireEvent.changeText(field('ข้อความ (ถ้ามี)'), '  รับผ้าคืนภายใน 2 วัน  ');
+
+    fireEvent.press(button('ส่งให้ลูกค้า'));
+    expect(alert).toHaveBeenLastCalledWith('ส่งใบเสนอราคาให้ลูกค้า?', 'ลูกค้าจะเห็นใบเสนอราคานี้และสามารถกดชำระเงินได้', [
+      expect.objectContaining({ text: 'ยกเลิก', style: 'cancel' }),
+      expect.objectContaining({ text: 'ส่ง' }),
+    ]);
+    await answerAlert('ยกเลิก');
+    expect(bills()).toHaveLength(0);
+
+    fireEvent.press(button('ส่งให้ลูกค้า'));
+    await answerAlert('ส่ง');
+    await waitFor(() => expect(screen).toHavePathname('/inbox'), SERVER_WAIT);
+    expect(bills().map((r) => r.body)).toEqual([
+      {
+        requestId: SEED.requests.discussing,
+        lines: [
+          { name: 'เสื้อเชิ้ต', qty: 2, unitAmount: 2500 },
+          { name: 'แพ็กเกจเครื่องนอน 4 ชุด', qty: 1, unitAmount: 99000, packagePlanId: 'plan-bed-4' },
+        ],
+        deliveryFee: 7000,
+        adjustments: -2000,
+        description: 'รับผ้าคืนภายใน 2 วัน',
+      },
+    ]);
+  });
+
+  test('a failed send keeps the lines; the next send saves a fresh draft and goes through', async () => {
+    await openBuilder();
+    await pick(['สูท']);
+    const billsOfRequest = () => [...server().state().bills.values()].filter((b) => b.requestId === SEED.requests.discussing).length;
+    const before = billsOfRequest();
+    server().failNext({ path: BILLS, status: 500 });
+    fireEvent.press(button('ส่งให้ลูกค้า'));
+    await answerAlert('ส่ง');
+    await waitFor(() => expect(alert).toHaveBeenLastCalledWith('ส่งไม่สำเร็จ', 'กรุณาลองใหม่อีกครั้ง', undefined), SERVER_WAIT);
+    expect(field('ชื่อรายการ')).toHaveProp('value', 'สูท');
+    expect(screen).toHavePathname(`/quote/${KANYA}`);
+
+    fireEvent.press(button('ส่งให้ลูกค้า'));
+    await answerAlert('ส่ง');
+    await waitFor(() => expect(screen).toHavePathname('/inbox'), SERVER_WAIT);
+    expect(bills()).toHaveLength(2);
+    expect(billsOfRequest()).toBe(before + 1);
+  });
+
+  test('the save step of a send shows on the save button, the send step on the send button', async () => {
+    await openBuilder();
+    await pick(['สูท']);
+    server().delayNext({ path: CONVERSATIONS, ms: 800 });
+    server().delayNext({ path: BILLS, ms: 800 });
+    fireEvent.press(button('ส่งให้ลูกค้า'));
+    await answerAlert('ส่ง');
+    expect(button('บันทึกร่าง')).toBeBusy();
+    expect(button('ส่งให้ลูกค้า')).not.toBeBusy();
+    await waitFor(() => expect(button('ส่งให้ลูกค้า')).toBeBusy(), SERVER_WAIT);
+    expect(button('บันทึกร่าง')).not.toBeBusy();
+    expect(button('บันทึกร่าง')).toBeEnabled();
+    await waitFor(() => expect(screen).toHavePathname('/inbox'), SERVER_WAIT);
+  });
+
+  test('the back button leaves without saving; the next opening is empty', async () => {
+    await openBuilder();
+    await pick(['สูท']);
+    fireEvent.press(button('ย้อนกลับ'));
+    await waitFor(() => expect(screen).toHavePathname('/inbox'));
+    await act(async () => router.push(quoteHref(KANYA)));
+    await waitFor(() => expect(screen.getByText(EMPTY)).toBeOnTheScreen());
+    expect(server().requests(BILLS)).toHaveLength(0);
+  });
+});
+
+describe('capabilities', () => {
+  test('without either capability: an empty save slot and the no-right caption', async () => {
+    await openBuilder(KANYA, 'operator');
+    expect(screen.queryByRole('button', { name: 'บันทึกร่าง' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'ส่งให้ลูกค้า' })).toBeNull();
+    expect(screen.getByText('ไม่มีสิทธิ์ส่งใบเสนอราคา')).toBeOnTheScreen();
+  });
+
+  test('with the send right alone the quote still goes out, a draft saved first', async () => {
+    server().setCapabilities(SEED.users.operator, ['conv.read', 'conv.reply', 'quote.send']);
+    await openBuilder(KANYA, 'operator');
+    expect(screen.queryByRole('button', { name: 'บันทึกร่าง' })).toBeNull();
+    await pick(['สูท']);
+    server().clearRequests();
+    fireEvent.press(button('ส่งให้ลูกค้า'));
+    await answerAlert('ส่ง');
+    await waitFor(() => expect(screen).toHavePathname('/inbox'), SERVER_WAIT);
+    const paths = server().requests().map((r) => `${r.method} ${r.path}`);
+    expect(paths.indexOf(`GET ${CONVERSATIONS}`)).toBeLessThan(paths.indexOf(`POST ${BILLS}`));
+    expect(bills()).toHaveLength(1);
+  });
+});
