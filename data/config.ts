@@ -14,3 +14,8 @@ export const API_BASE_URL = (process.env.EXPO_PUBLIC_API_BASE_URL || DEFAULT_API
 
 /** Shows development-only UI. False unless the build says otherwise. */
 export const IS_DEV = process.env.EXPO_PUBLIC_IS_DEV === 'true';
+
+const DEFAULT_MAPS_WEB_URL = 'https://www.google.com';
+
+/** Scheme and host of the map service's web pages that the app opens (its search and start pages). */
+export const MAPS_WEB_URL = process.env.EXPO_PUBLIC_MAPS_WEB_URL || DEFAULT_MAPS_WEB_URL;
