@@ -1,7 +1,6 @@
 import '../test-support/apiMode';
 
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Modal } from 'react-native';
 
 import { queryKeys } from '../data/keys';
 import { renderWithProviders } from '../test-support/render';
@@ -25,7 +24,6 @@ function renderSheet() {
   const reopen = () => {
     view.rerender(sheet(false));
     view.rerender(sheet(true));
-    fireEvent(screen.UNSAFE_getByType(Modal), 'show');
   };
   return { ...view, reopen, onClose, onPickService, onPickPackage };
 }
