@@ -66,6 +66,7 @@ jest.mock('./data/platform/appConfig', () => ({
     googleClientIds: jest.fn(() => ({ googleWebClientId: 'test-web-client-id' })),
     pushProjectId: jest.fn(() => 'test-project-id'),
     runsInStoreClient: jest.fn(() => false),
+    appVersion: jest.fn(() => '1.0.0'),
   },
 }));
 

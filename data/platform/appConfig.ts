@@ -24,6 +24,10 @@ export const appConfig = {
     const eas = extra().eas as { projectId?: unknown } | undefined;
     return text(eas?.projectId) ?? text(Constants.easConfig?.projectId);
   },
+  /** The version of the app configuration, when it gives one. */
+  appVersion(): string | undefined {
+    return text(Constants.expoConfig?.version);
+  },
   /** True inside the store's development client, where native Google sign-in cannot work. */
   runsInStoreClient(): boolean {
     return Constants.executionEnvironment === ExecutionEnvironment.StoreClient;
