@@ -278,6 +278,20 @@ describe('saving and sending', () => {
     await waitFor(() => expect(screen).toHavePathname('/inbox'), SERVER_WAIT);
   });
 
+  test('a second send confirmed while the first still saves sends nothing more: one bill', async () => {
+    await openBuilder();
+    await pick(['สูท']);
+    server().delayNext({ path: CONVERSATIONS, ms: 800 });
+    fireEvent.press(button('ส่งให้ลูกค้า'));
+    const firstConfirm = alert.mock.lastCall?.[2] as AlertButton[];
+    fireEvent.press(button('ส่งให้ลูกค้า'));
+    await answerAlert('ส่ง');
+    expect(button('ส่งให้ลูกค้า')).toBeDisabled();
+    await act(async () => firstConfirm.find((b) => b.text === 'ส่ง')?.onPress?.());
+    await waitFor(() => expect(screen).toHavePathname('/inbox'), SERVER_WAIT);
+    expect(bills()).toHaveLength(1);
+  });
+
   test('the back button leaves without saving; the next opening is empty', async () => {
     await openBuilder();
     await pick(['สูท']);

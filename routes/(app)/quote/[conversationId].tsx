@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useLocalSearchParams, useRouter } from 'expo-router';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { QuoteAmountField } from '../../../conversations/QuoteAmountField';
@@ -93,14 +93,24 @@ export default function QuoteBuilderScreen() {
     });
   };
 
-  // Every send saves a fresh draft first, then sends that one.
+  // Every send saves a fresh draft first, then sends that one. One send at a time: a second
+  // one confirmed while the first still saves would save a draft of its own and bill the
+  // customer twice.
+  const sendRunning = useRef(false);
+  const [sending, setSending] = useState(false);
   const sendNow = async () => {
+    if (sendRunning.current) return;
+    sendRunning.current = true;
+    setSending(true);
     try {
       const saved = await save.mutateAsync(buildDraft(form));
       await send.mutateAsync(saved.id);
     } catch {
       showAlert('ส่งไม่สำเร็จ', RETRY);
       return;
+    } finally {
+      sendRunning.current = false;
+      setSending(false);
     }
     router.back();
   };
@@ -236,7 +246,7 @@ export default function QuoteBuilderScreen() {
                 </Text>
               }
             >
-              <Button title="ส่งให้ลูกค้า" disabled={!canSubmit} loading={send.isPending} onPress={onSend} />
+              <Button title="ส่งให้ลูกค้า" disabled={!canSubmit || sending} loading={send.isPending} onPress={onSend} />
             </PermissionGate>
           </View>
         </View>
