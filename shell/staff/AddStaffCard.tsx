@@ -2,11 +2,20 @@ import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { useAddStaff } from '../../data/hooks';
+import type { StaffMemberInput } from '../../data/repositories/types';
 import { Button, Card, FormField, Text } from '../../ui';
+import { ChoiceChips, type ChoiceOption } from '../../ui/FilterChips';
 import { spacing } from '../../ui/theme';
-import { RoleChoices, type AddableRole } from './RoleChoices';
+import { staffRoleLabel } from '../../ui/vocabulary';
 import { staffEmail } from './staffEmail';
 
+type AddableRole = StaffMemberInput['staffRole'];
+
+/** The roles a new member can be given, in chip order; the owner role is never given here. */
+const ROLE_CHOICES: readonly ChoiceOption<AddableRole>[] = [
+  { value: 'OPERATOR', label: staffRoleLabel.OPERATOR },
+  { value: 'SUPERVISOR', label: staffRoleLabel.SUPERVISOR },
+];
 const FIRST_ROLE: AddableRole = 'OPERATOR';
 const INVALID_EMAIL = 'กรุณากรอกอีเมลให้ถูกต้อง';
 const ADD_FAILED = 'เพิ่มพนักงานไม่สำเร็จ';
@@ -55,7 +64,7 @@ export function AddStaffCard() {
       <Text variant="label" tone="secondary" style={styles.roleLabel}>
         ตำแหน่ง
       </Text>
-      <RoleChoices value={role} onChange={setRole} />
+      <ChoiceChips options={ROLE_CHOICES} value={role} onChange={setRole} />
       <Button block title="เพิ่มพนักงาน" loading={addStaff.isPending} onPress={() => void submit()} style={styles.submit} />
     </Card>
   );

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
 import { useState, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Switch, View } from 'react-native';
+import { ScrollView, StyleSheet, Switch, View } from 'react-native';
 
 import { IS_DEV, isMockMode } from '../../../data/config';
 import { useAutoAccept, useClaims, useLogout, useMockApproveRelocation } from '../../../data/hooks';
@@ -9,14 +9,15 @@ import { SCENARIOS, useScenarioId, useScenarioStore } from '../../../data/scenar
 import { useSession } from '../../../data/session';
 import { MenuRow } from '../../../shell/MenuRow';
 import { unregisterPush } from '../../../shell/push';
-import { AppHeader, Button, Card, FilterChips, PermissionGate, ScreenContainer, StatusBadge, Text, type IconName } from '../../../ui';
-import { radius, spacing, useTheme, useThemeMode, type ThemeMode } from '../../../ui/theme';
+import { AppHeader, Button, Card, FilterChips, PermissionGate, ScreenContainer, StatusBadge, Text } from '../../../ui';
+import { ChoiceChips, type ChoiceOption } from '../../../ui/FilterChips';
+import { spacing, useTheme, useThemeMode, type ThemeMode } from '../../../ui/theme';
 import { staffRoleLabel } from '../../../ui/vocabulary';
 
-const THEME_CHOICES: readonly { mode: ThemeMode; label: string; icon: IconName }[] = [
-  { mode: 'system', label: 'ตามระบบ', icon: 'phone-portrait-outline' },
-  { mode: 'light', label: 'สว่าง', icon: 'sunny-outline' },
-  { mode: 'dark', label: 'มืด', icon: 'moon-outline' },
+const THEME_CHOICES: readonly ChoiceOption<ThemeMode>[] = [
+  { value: 'system', label: 'ตามระบบ', icon: 'phone-portrait-outline' },
+  { value: 'light', label: 'สว่าง', icon: 'sunny-outline' },
+  { value: 'dark', label: 'มืด', icon: 'moon-outline' },
 ];
 
 const SCENARIO_CHIPS = SCENARIOS.map((scenario) => ({ value: scenario.id, label: scenario.label }));
@@ -54,37 +55,8 @@ function ProfileCard() {
 }
 
 function ThemeChoices() {
-  const { colors } = useTheme();
   const { mode, setMode } = useThemeMode();
-  return (
-    <View accessibilityRole="radiogroup" style={styles.themeRow}>
-      {THEME_CHOICES.map((choice) => {
-        const selected = choice.mode === mode;
-        const ink = selected ? colors.text.onAction : colors.text.secondary;
-        return (
-          <Pressable
-            key={choice.mode}
-            accessibilityRole="radio"
-            accessibilityLabel={choice.label}
-            aria-selected={selected}
-            aria-checked={selected}
-            onPress={() => setMode(choice.mode)}
-            style={[
-              styles.themeChip,
-              selected
-                ? { backgroundColor: colors.action.primary, borderColor: colors.action.primary }
-                : { backgroundColor: colors.background.surface, borderColor: colors.border.default },
-            ]}
-          >
-            <Ionicons name={choice.icon} size={18} color={ink} />
-            <Text variant="label" style={{ color: ink }}>
-              {choice.label}
-            </Text>
-          </Pressable>
-        );
-      })}
-    </View>
-  );
+  return <ChoiceChips options={THEME_CHOICES} value={mode} onChange={setMode} />;
 }
 
 function AutoAcceptCard() {
@@ -213,17 +185,6 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   sectionLabel: { marginTop: spacing.md },
   shop: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.sm, marginTop: spacing.xs },
-  themeRow: { flexDirection: 'row', gap: spacing.sm },
-  themeChip: {
-    flex: 1,
-    minHeight: 44,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: spacing.xs,
-    borderWidth: StyleSheet.hairlineWidth,
-    borderRadius: radius.md,
-  },
   autoAccept: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
   menu: { padding: 0, gap: 0, paddingVertical: spacing.xs },
   dataMode: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
