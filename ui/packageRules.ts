@@ -45,9 +45,14 @@ export function isUntouched(pkg: CustomerPackage): boolean {
   return pkg.totalItems > 0 && pkg.remainingItems >= pkg.totalItems;
 }
 
+/** How much is left, from 0 to 1: remaining over total, held in that range; 0 without a positive total. */
+export function remainingShare(remaining: number, total: number): number {
+  if (total <= 0) return 0;
+  return Math.min(1, Math.max(0, remaining / total));
+}
+
 export function remainingRatio(pkg: CustomerPackage): number {
-  if (pkg.totalItems <= 0) return 0;
-  return Math.min(1, Math.max(0, pkg.remainingItems / pkg.totalItems));
+  return remainingShare(pkg.remainingItems, pkg.totalItems);
 }
 
 function instant(iso: string | null | undefined): number | null {

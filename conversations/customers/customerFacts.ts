@@ -1,4 +1,5 @@
 import type { CustomerDelivery, CustomerDetail } from '../../data/records';
+import { remainingShare } from '../../ui/packageRules';
 import { baht, timeAgo } from '../../ui/vocabulary';
 
 export interface PackageBalance {
@@ -12,8 +13,7 @@ export interface PackageBalance {
 export function packageBalance({ packageRemaining, packageTotal }: Pick<CustomerDetail, 'packageRemaining' | 'packageTotal'>): PackageBalance {
   const remaining = packageRemaining ?? 0;
   const total = packageTotal ?? 0;
-  const ratio = total > 0 ? Math.min(1, Math.max(0, remaining / total)) : 0;
-  return { remaining, total, ratio };
+  return { remaining, total, ratio: remainingShare(remaining, total) };
 }
 
 export function lastOrderLine(lastOrderAt: string): string {
