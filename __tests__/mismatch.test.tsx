@@ -143,6 +143,7 @@ describe('the mismatch proposals of a request', () => {
       'ถ้าลูกค้าตกลง: ต้องคืนลูกค้า ฿60.00ระบบยังไม่คืนเงินอัตโนมัติ — รายการจะเข้าคิวให้แอดมินโอนคืนให้ลูกค้า',
     );
     expect(screen.getByText('฿60.00')).toHaveStyle({ color: statusColors.success });
+    expect(screen.getByTestId('mismatch.preview')).toHaveStyle({ backgroundColor: `${statusColors.success}18` });
     expect(sentProposals()).toHaveLength(0);
   });
 

@@ -5,8 +5,9 @@ import { StyleSheet, View } from 'react-native';
 import type { OrderDetail, OrderStatus } from '../../data/records';
 import { mismatchHref } from '../../shell/recordHrefs';
 import { Button, Card, Text } from '../../ui';
-import { radius, spacing, useTheme } from '../../ui/theme';
+import { spacing, useTheme } from '../../ui/theme';
 import { OUTCOME_LABEL } from '../mismatch/rules';
+import { NoticeBox } from '../NoticeBox';
 
 /** From the laundry's arrival at the shop until it is ready for the return trip. */
 export const MISMATCH_ENTRY_STATUSES: ReadonlySet<OrderStatus> = new Set([
@@ -17,8 +18,6 @@ export const MISMATCH_ENTRY_STATUSES: ReadonlySet<OrderStatus> = new Set([
   'ironing',
   'ready_for_delivery',
 ]);
-
-const NOTICE_TINT = '18';
 
 /** The way to the mismatch proposals: the open one, the earlier ones, or an invitation while the laundry is here. */
 export function MismatchCard({ order }: { order: OrderDetail }) {
@@ -39,12 +38,12 @@ export function MismatchCard({ order }: { order: OrderDetail }) {
         </Text>
       </View>
       {open ? (
-        <View testID="order.mismatch.open" style={[styles.notice, { backgroundColor: colors.status.warning + NOTICE_TINT }]}>
+        <NoticeBox tone="warning" testID="order.mismatch.open">
           <Text variant="bodySm">{`รอลูกค้าตอบข้อเสนอ: ${OUTCOME_LABEL[open.outcome]}`}</Text>
           <Text variant="caption" tone="muted">
             {open.note}
           </Text>
-        </View>
+        </NoticeBox>
       ) : proposals.length > 0 ? (
         <Text variant="caption" tone="muted">
           {`เคยแจ้งไปแล้ว ${proposals.length} ครั้ง — แตะดูรายละเอียด`}
@@ -68,5 +67,4 @@ export function MismatchCard({ order }: { order: OrderDetail }) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
-  notice: { borderRadius: radius.sm, padding: spacing.md, gap: spacing.xs },
 });
