@@ -293,7 +293,8 @@ export interface ClaimsRepository {
 }
 
 export interface PriceBookRepository {
-  mine(): Promise<PriceBook>;
+  /** Null when the shop has no price book yet: the server answers without a body. */
+  mine(): Promise<PriceBook | null>;
 }
 
 export interface Repositories {

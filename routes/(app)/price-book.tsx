@@ -8,9 +8,11 @@ import { AppHeader, FilterChips, QueryBoundary, ScreenContainer } from '../../ui
 import { spacing } from '../../ui/theme';
 import { Packages } from '../../work/priceBook/Packages';
 import { Services } from '../../work/priceBook/Services';
-import { bookOrEmpty, PRICE_BOOK_TABS, type PriceBookTab } from '../../work/priceBook/tabs';
+import { PRICE_BOOK_TABS, type PriceBookTab } from '../../work/priceBook/tabs';
 
 const TOP_EDGE = ['top'] as const;
+/** A shop without a price book yet gets an answer without a body, shown as an empty book. */
+const EMPTY_BOOK: PriceBook = { services: [], packages: [] };
 
 /** What the shop receives for each service and package, as the marketplace has set it. */
 export default function PriceBookScreen() {
@@ -25,8 +27,8 @@ export default function PriceBookScreen() {
         <FilterChips options={PRICE_BOOK_TABS} value={tab} onChange={setTab} />
       </View>
       <QueryBoundary query={query}>
-        {(answer: PriceBook | null) => {
-          const book = bookOrEmpty(answer);
+        {(answer) => {
+          const book = answer ?? EMPTY_BOOK;
           return tab === 'services' ? <Services book={book} /> : <Packages book={book} />;
         }}
       </QueryBoundary>

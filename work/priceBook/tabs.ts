@@ -1,4 +1,3 @@
-import type { PriceBook } from '../../data/serverRecords';
 import type { ChipOption } from '../../ui';
 
 export type PriceBookTab = 'services' | 'packages';
@@ -8,8 +7,3 @@ export const PRICE_BOOK_TABS: readonly ChipOption<PriceBookTab>[] = [
   { value: 'services', label: 'บริการรายชิ้น' },
   { value: 'packages', label: 'แพ็กเกจ' },
 ];
-
-/** The server answers with no body when the shop has no price book yet: shown as an empty one. */
-export function bookOrEmpty(book: PriceBook | null): PriceBook {
-  return book ?? { services: [], packages: [] };
-}

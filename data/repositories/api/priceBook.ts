@@ -3,5 +3,5 @@ import type { PriceBook } from '../../serverRecords';
 import type { PriceBookRepository } from '../types';
 
 export const apiPriceBook: PriceBookRepository = {
-  mine: () => api<PriceBook>('/shop/price-book'),
+  mine: () => api<PriceBook | null>('/shop/price-book'),
 };
