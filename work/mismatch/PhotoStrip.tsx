@@ -2,12 +2,13 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { API_BASE_URL } from '../../data/config';
+import { path } from '../../data/http';
 import { Text } from '../../ui';
 import { radius, spacing, useTheme } from '../../ui/theme';
 import { MAX_MISMATCH_PHOTOS } from './rules';
 
 /** An uploaded photo, which the server shows without a token; the key cannot leave the uploads path. */
-const uploadUrl = (storageKey: string) => `${API_BASE_URL}/uploads/${encodeURIComponent(storageKey)}`;
+const uploadUrl = (storageKey: string) => API_BASE_URL + path`/uploads/${storageKey}`;
 
 export interface PhotoStripProps {
   /** Storage keys in the order attached. */
