@@ -59,6 +59,17 @@ export async function openWithStoredRefreshToken(page: Page, refreshToken: strin
   await page.goto(liveUrl(route));
 }
 
+/** Opens the live build at `route` signed in as the owner, on a device that has seen the tour. */
+export async function openLiveAsOwner(page: Page, route: string): Promise<void> {
+  const { refreshToken } = await standIn.signIn('owner');
+  await page.goto(liveUrl('/__blank'));
+  await page.evaluate((token) => {
+    localStorage.setItem('sdr.shop.refreshToken', token);
+    localStorage.setItem('sdr.shop.onboarded.v1', '1');
+  }, refreshToken);
+  await page.goto(liveUrl(route));
+}
+
 /** From the sign-in screen, signs in with the web build's development Google stand-in; the work tab opens. */
 export async function signInWithGoogle(page: Page): Promise<void> {
   await expect(page).toHaveURL(/\/login$/);
