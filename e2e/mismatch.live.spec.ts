@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { TINY_PNG } from '../server/seed';
-import { expect, liveUrl, shot, standIn, test } from './fixtures';
+import { expect, openLiveAsOwner, shot, standIn, test } from './fixtures';
 
 test.beforeEach(async () => {
   await standIn.reset();
@@ -9,13 +9,7 @@ test.beforeEach(async () => {
 
 /** Opens an order signed in as the owner, on a device that has seen the tour. */
 async function openOrder(page: Page, id: string): Promise<void> {
-  const { refreshToken } = await standIn.signIn('owner');
-  await page.goto(liveUrl('/__blank'));
-  await page.evaluate((token) => {
-    localStorage.setItem('sdr.shop.refreshToken', token);
-    localStorage.setItem('sdr.shop.onboarded.v1', '1');
-  }, refreshToken);
-  await page.goto(liveUrl(`/order/${id}`));
+  await openLiveAsOwner(page, `/order/${id}`);
   await expect(page.getByRole('heading', { name: 'รายละเอียดออเดอร์' })).toBeVisible();
 }
 

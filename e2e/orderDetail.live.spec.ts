@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { apiUrl, expect, liveUrl, shot, standIn, test } from './fixtures';
+import { apiUrl, expect, openLiveAsOwner, shot, standIn, test } from './fixtures';
 
 test.beforeEach(async () => {
   await standIn.reset();
@@ -8,13 +8,7 @@ test.beforeEach(async () => {
 
 /** Opens an order signed in as the owner, on a device that has seen the tour. */
 async function openOrder(page: Page, jobId: string): Promise<void> {
-  const { refreshToken } = await standIn.signIn('owner');
-  await page.goto(liveUrl('/__blank'));
-  await page.evaluate((token) => {
-    localStorage.setItem('sdr.shop.refreshToken', token);
-    localStorage.setItem('sdr.shop.onboarded.v1', '1');
-  }, refreshToken);
-  await page.goto(liveUrl(`/order/${jobId}`));
+  await openLiveAsOwner(page, `/order/${jobId}`);
   await expect(page.getByRole('heading', { name: 'รายละเอียดออเดอร์' })).toBeVisible();
 }
 
