@@ -9,7 +9,7 @@ import { SEED } from '../server/seed';
 import { openApp, SERVER_WAIT, useFreshApp, useTourSeen } from '../test-support/appRouter';
 import { signInOnStandIn } from '../test-support/dataHooks';
 import { useStandIn } from '../test-support/standIn';
-import { lightTheme } from '../ui/theme';
+import { lightTheme, typography } from '../ui/theme';
 
 const server = useStandIn();
 useFreshApp();
@@ -74,11 +74,11 @@ describe('the revenue tab', () => {
 
     expect(chip('วันนี้')).toBeSelected();
     expect(chip('เดือนนี้')).not.toBeSelected();
-    expect(netCard().getByText('เงินที่ร้านจะได้ · วันนี้')).toBeOnTheScreen();
+    expect(netCard().getByText('เงินที่ร้านจะได้ · วันนี้')).toHaveStyle({ ...typography.label, color: text.muted });
     expect(netCard().getByText('฿314.00')).toBeOnTheScreen();
     expect(netCard().getByText('3 งานที่ส่งแล้ว')).toBeOnTheScreen();
 
-    expect(breakdown().getByText('ที่มาของยอด · วันนี้')).toBeOnTheScreen();
+    expect(breakdown().getByText('ที่มาของยอด · วันนี้')).toHaveStyle({ ...typography.label, color: text.muted });
     expect(breakdownRows()).toEqual([
       'มูลค่างาน (ก่อนหัก)',
       '฿450.00',

@@ -23,7 +23,7 @@ export function RevenueBody({ data, period, onPeriod }: RevenueBodyProps) {
     <View style={styles.body}>
       <PeriodChips period={period} onPeriod={onPeriod} />
       <Card testID="revenue.net" style={styles.centred}>
-        <Text variant="caption" tone="muted">
+        <Text variant="label" tone="muted">
           {`เงินที่ร้านจะได้ · ${label}`}
         </Text>
         <Text variant="displayLg">{baht(bucket.net)}</Text>
@@ -32,7 +32,7 @@ export function RevenueBody({ data, period, onPeriod }: RevenueBodyProps) {
         </Text>
       </Card>
       <Card testID="revenue.breakdown">
-        <Text variant="caption" tone="muted">
+        <Text variant="label" tone="muted">
           {`ที่มาของยอด · ${label}`}
         </Text>
         {breakdownLines(bucket).map((line) => (
