@@ -11,6 +11,7 @@ import { OFFLINE_MESSAGE } from '../data/errors';
 import { queryKeys } from '../data/keys';
 import { mediaPickers } from '../data/platform/mediaPickers';
 import * as realtimeChannel from '../data/realtime';
+import { realtime } from '../data/realtime/shared';
 import { applyTypingSignal } from '../data/realtime/typing';
 import type { ApiMessage } from '../data/serverRecords';
 import { queryClient } from '../shell/queryClient';
@@ -146,10 +147,11 @@ describe('the loaded thread', () => {
   test('the create-quote button opens the builder, and coming back fetches the thread again', async () => {
     await openChat();
     const loads = () => server().requests(messagesPath(CHAT)).filter((r) => r.method === 'GET').length;
-    await waitFor(() => expect(queryClient.isFetching()).toBe(0), SERVER_WAIT);
-    const before = loads();
     fireEvent.press(screen.getByRole('button', { name: 'สร้างใบเสนอราคา' }));
     await waitFor(() => expect(screen).toHavePathname(`/quote/${CHAT}`));
+    // Counted once the builder's own loads and the socket's reload on connecting are over.
+    await waitFor(() => expect([realtime.socket?.connected, queryClient.isFetching()]).toEqual([true, 0]), SERVER_WAIT);
+    const before = loads();
     // Back from the builder, whatever that screen draws.
     act(() => router.back());
     await waitFor(() => expect(loads()).toBe(before + 1), SERVER_WAIT);
