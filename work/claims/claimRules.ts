@@ -3,7 +3,7 @@
 import type { Claim, ClaimStatus } from '../../data/serverRecords';
 import type { StatusLabel } from '../../ui/vocabulary';
 
-export const CLAIM_STATUS_LABEL: Record<ClaimStatus, StatusLabel> = {
+const CLAIM_STATUS_LABEL: Record<ClaimStatus, StatusLabel> = {
   OPEN: { label: 'รอร้านตอบ', tone: 'warning' },
   SHOP_OFFERED: { label: 'เสนอแล้ว รอลูกค้า', tone: 'info' },
   SHOP_REJECTED: { label: 'ปฏิเสธแล้ว', tone: 'neutral' },
