@@ -172,6 +172,15 @@ describe('loading', () => {
     expect(screen.queryByLabelText('ช่องพิมพ์ข้อความ')).not.toBeOnTheScreen();
   });
 
+  test('the customer packages load beside the thread, not after it', async () => {
+    server().delayNext({ method: 'GET', path: messagesPath(CHAT), ms: 400 });
+    await signInOnStandIn();
+    await openApp(`/conversation/${CHAT}`);
+    await waitFor(() => expect(server().requests('/shop/packages')).toHaveLength(1), SERVER_WAIT);
+    expect(screen.queryByLabelText('ช่องพิมพ์ข้อความ')).not.toBeOnTheScreen();
+    expect(await screen.findByLabelText('ช่องพิมพ์ข้อความ', {}, SERVER_WAIT)).toBeOnTheScreen();
+  });
+
   test('a failed refetch keeps the thread on screen', async () => {
     await openChat();
     server().failNext({ method: 'GET', path: messagesPath(CHAT), status: 500, times: 10 });

@@ -19,7 +19,7 @@ import {
   useSendMessage,
 } from '../../../data/hooks';
 import { useSomeoneTyping } from '../../../data/realtime';
-import type { ConversationThread } from '../../../data/records';
+import type { ConversationThread, CustomerPackage } from '../../../data/records';
 import { quoteHref } from '../../../shell/recordHrefs';
 import {
   AppHeader,
@@ -50,6 +50,8 @@ export default function ConversationScreen() {
 function ConversationChat({ conversationId }: { conversationId: string }) {
   const router = useRouter();
   const thread = useConversation(conversationId);
+  // Loaded beside the thread, not after it: the package notices gain their earning line sooner.
+  const shopPackages = useCustomerPackages().data;
   const { refetch } = thread;
   const { mutate: markRead } = useMarkConversationRead();
   const messageCount = thread.data?.messages.length ?? 0;
@@ -71,7 +73,15 @@ function ConversationChat({ conversationId }: { conversationId: string }) {
   return (
     <ScreenContainer edges={TOP_EDGE}>
       <QueryBoundary query={thread}>
-        {(data) => <LoadedChat thread={data} draft={draft} onChangeDraft={setDraft} onBack={() => router.back()} />}
+        {(data) => (
+          <LoadedChat
+            thread={data}
+            shopPackages={shopPackages}
+            draft={draft}
+            onChangeDraft={setDraft}
+            onBack={() => router.back()}
+          />
+        )}
       </QueryBoundary>
     </ScreenContainer>
   );
@@ -79,17 +89,18 @@ function ConversationChat({ conversationId }: { conversationId: string }) {
 
 interface LoadedChatProps {
   thread: ConversationThread;
+  /** All the shop's customer packages, once loaded. */
+  shopPackages: readonly CustomerPackage[] | undefined;
   draft: string;
   onChangeDraft: (text: string) => void;
   onBack: () => void;
 }
 
-function LoadedChat({ thread, draft, onChangeDraft: setDraft, onBack }: LoadedChatProps) {
+function LoadedChat({ thread, shopPackages, draft, onChangeDraft: setDraft, onBack }: LoadedChatProps) {
   const { conversation, messages } = thread;
   const conversationId = conversation.id;
   const router = useRouter();
   const insets = useSafeAreaInsets();
-  const customerPackages = useCustomerPackages();
   const sendMessage = useSendMessage(conversationId);
   const sendAttachment = useSendAttachment(conversationId);
   const someoneTyping = useSomeoneTyping(conversationId);
@@ -98,8 +109,8 @@ function LoadedChat({ thread, draft, onChangeDraft: setDraft, onBack }: LoadedCh
 
   const newestFirst = useMemo(() => [...messages].reverse(), [messages]);
   const packages = useMemo(
-    () => customerPackages.data?.filter((pkg) => pkg.customerId === conversation.customerId),
-    [customerPackages.data, conversation.customerId],
+    () => shopPackages?.filter((pkg) => pkg.customerId === conversation.customerId),
+    [shopPackages, conversation.customerId],
   );
 
   const onSend = () => {
