@@ -48,7 +48,6 @@ export default function ConversationScreen() {
 }
 
 function ConversationChat({ conversationId }: { conversationId: string }) {
-  const router = useRouter();
   const thread = useConversation(conversationId);
   // Loaded beside the thread, not after it: the package notices gain their earning line sooner.
   const shopPackages = useCustomerPackages().data;
@@ -73,15 +72,7 @@ function ConversationChat({ conversationId }: { conversationId: string }) {
   return (
     <ScreenContainer edges={TOP_EDGE}>
       <QueryBoundary query={thread}>
-        {(data) => (
-          <LoadedChat
-            thread={data}
-            shopPackages={shopPackages}
-            draft={draft}
-            onChangeDraft={setDraft}
-            onBack={() => router.back()}
-          />
-        )}
+        {(data) => <LoadedChat thread={data} shopPackages={shopPackages} draft={draft} onChangeDraft={setDraft} />}
       </QueryBoundary>
     </ScreenContainer>
   );
@@ -93,10 +84,9 @@ interface LoadedChatProps {
   shopPackages: readonly CustomerPackage[] | undefined;
   draft: string;
   onChangeDraft: (text: string) => void;
-  onBack: () => void;
 }
 
-function LoadedChat({ thread, shopPackages, draft, onChangeDraft: setDraft, onBack }: LoadedChatProps) {
+function LoadedChat({ thread, shopPackages, draft, onChangeDraft: setDraft }: LoadedChatProps) {
   const { conversation, messages } = thread;
   const conversationId = conversation.id;
   const router = useRouter();
@@ -141,7 +131,7 @@ function LoadedChat({ thread, shopPackages, draft, onChangeDraft: setDraft, onBa
     <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'web' ? undefined : 'padding'}>
       <AppHeader
         title={conversation.customerName}
-        onBack={onBack}
+        onBack={() => router.back()}
         right={
           <View style={styles.headerRight}>
             {conversation.customerOnline ? <OnlineMark /> : null}
