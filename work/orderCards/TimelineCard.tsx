@@ -15,21 +15,21 @@ export function TimelineCard({ entries }: { entries: readonly OrderTimelineEntry
       {/* No gap between the entries, so each line runs on to the next dot. */}
       <View>
         {entries.map((entry, index) => {
-        const last = index === entries.length - 1;
-        return (
-          <View key={entry.id} style={styles.entry}>
-            <View style={styles.rail}>
-              <View style={[styles.dot, { backgroundColor: colors.action.primary }]} />
-              {last ? null : <View testID="order.timeline.line" style={[styles.line, { backgroundColor: colors.border.default }]} />}
+          const last = index === entries.length - 1;
+          return (
+            <View key={entry.id} style={styles.entry}>
+              <View style={styles.rail}>
+                <View style={[styles.dot, { backgroundColor: colors.action.primary }]} />
+                {last ? null : <View testID="order.timeline.line" style={[styles.line, { backgroundColor: colors.border.default }]} />}
+              </View>
+              <View style={[styles.body, !last && styles.gap]}>
+                <Text variant="bodyStrong">{orderStatusLabel[entry.status].label}</Text>
+                <Text variant="caption" tone="muted">
+                  {`${timeAgo(entry.at)}ที่แล้ว${entry.note ? ` · ${entry.note}` : ''}`}
+                </Text>
+              </View>
             </View>
-            <View style={[styles.body, !last && styles.gap]}>
-              <Text variant="bodyStrong">{orderStatusLabel[entry.status].label}</Text>
-              <Text variant="caption" tone="muted">
-                {`${timeAgo(entry.at)}ที่แล้ว${entry.note ? ` · ${entry.note}` : ''}`}
-              </Text>
-            </View>
-          </View>
-        );
+          );
         })}
       </View>
     </Card>
