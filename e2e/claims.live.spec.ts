@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { apiUrl, expect, liveUrl, shot, standIn, test } from './fixtures';
+import { apiUrl, expect, openLiveAsOwner, shot, standIn, test } from './fixtures';
 
 interface ServerClaim {
   id: string;
@@ -22,19 +22,16 @@ async function serverClaims(): Promise<ServerClaim[]> {
 
 /** Opens the claims screen signed in as the owner, on a device that has seen the tour. */
 async function openClaims(page: Page): Promise<void> {
-  const { refreshToken } = await standIn.signIn('owner');
-  await page.goto(liveUrl('/__blank'));
-  await page.evaluate((token) => {
-    localStorage.setItem('sdr.shop.refreshToken', token);
-    localStorage.setItem('sdr.shop.onboarded.v1', '1');
-  }, refreshToken);
-  await page.goto(liveUrl('/claims'));
+  await openLiveAsOwner(page, '/claims');
   await expect(page.getByRole('heading', { name: 'ใบเคลม' })).toBeVisible();
 }
 
 test('the owner offers compensation for an open claim and confirms a payment in the page', async ({ page }) => {
-  const open = (await serverClaims()).find((claim) => claim.status === 'OPEN');
+  const claims = await serverClaims();
+  const open = claims.find((claim) => claim.status === 'OPEN');
+  const agreed = claims.find((claim) => claim.status === 'AGREED');
   expect(open).toBeDefined();
+  expect(agreed).toBeDefined();
   await openClaims(page);
   const row = page.getByTestId(`claims.row.${open?.id}`);
   await expect(row.getByText('รอร้านตอบ')).toBeVisible();
@@ -62,7 +59,7 @@ test('the owner offers compensation for an open claim and confirms a payment in 
   await pay.click();
   await page.getByRole('alertdialog', { name: 'ยืนยันว่าจ่ายแล้ว?' }).getByRole('button', { name: 'จ่ายแล้ว' }).click();
   await expect(pay).toHaveCount(0);
-  expect((await serverClaims()).filter((claim) => claim.status === 'PAID')).toHaveLength(2);
+  expect((await serverClaims()).find((claim) => claim.id === agreed?.id)?.status).toBe('PAID');
   await shot(page, 'claims-after-answers');
 });
 
