@@ -54,17 +54,23 @@ function differenceLine(wording: CountWording, count: number, reference: number 
   return wording.same;
 }
 
-interface CountSheetProps {
+/** What both count sheets take from their caller. */
+interface CountSheetCallerProps {
   visible: boolean;
+  /** The count the field starts from on every show; not clamped. */
+  initial: number;
+  loading: boolean;
+  error?: string;
+  /** The count, a whole number from 1 to 1000. */
+  onConfirm: (count: number) => void;
+  onClose: () => void;
+}
+
+interface CountSheetProps extends CountSheetCallerProps {
   wording: CountWording;
   subtitle: string;
   /** The pieces the count is held against, or null when none are known. */
   reference: number | null;
-  initial: number;
-  loading: boolean;
-  error?: string;
-  onConfirm: (count: number) => void;
-  onClose: () => void;
 }
 
 function CountSheet({ visible, wording, subtitle, reference, initial, loading, error, onConfirm, onClose }: CountSheetProps) {
@@ -161,17 +167,10 @@ function StepButton({ icon, label, disabled, color, onPress }: StepButtonProps) 
   );
 }
 
-export interface PackageCountSheetProps {
-  visible: boolean;
+export interface PackageCountSheetProps extends CountSheetCallerProps {
   planName: string;
   /** The pieces the customer announced. */
   estimatedItems: number | null;
-  initial: number;
-  loading: boolean;
-  error?: string;
-  /** The count, a whole number from 1 to 1000. */
-  onConfirm: (count: number) => void;
-  onClose: () => void;
 }
 
 /** Counts the pieces actually received for a package round; the count is taken off the package. */
@@ -179,16 +178,9 @@ export function PackageCountSheet({ planName, estimatedItems, ...rest }: Package
   return <CountSheet {...rest} wording={PACKAGE_WORDING} subtitle={planName} reference={estimatedItems} />;
 }
 
-export interface ReceiptCountSheetProps {
-  visible: boolean;
+export interface ReceiptCountSheetProps extends CountSheetCallerProps {
   /** The pieces on the order. */
   expectedItems: number | null;
-  initial: number;
-  loading: boolean;
-  error?: string;
-  /** The count, a whole number from 1 to 1000. */
-  onConfirm: (count: number) => void;
-  onClose: () => void;
 }
 
 /** Counts the pieces received before washing starts. */
