@@ -7,3 +7,4 @@ export * from './notifications';
 export * from './orders';
 export * from './quotes';
 export * from './shopWork';
+export * from './versionGate';
