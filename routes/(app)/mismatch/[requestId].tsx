@@ -128,7 +128,7 @@ export default function MismatchScreen() {
                 value={note}
                 onChangeText={setNote}
                 multiline
-                numberOfLines={3}
+                numberOfLines={NOTE_LINES}
                 maxLength={1000}
                 style={styles.note}
               />
