@@ -1,6 +1,5 @@
-import type { Page } from '@playwright/test';
-
-import { apiUrl, expect, openWithStoredRefreshToken, shot, standIn, test } from './fixtures';
+import { baht } from '../ui/vocabulary';
+import { apiUrl, expect, openLiveAsOwner, shot, standIn, test } from './fixtures';
 
 test.beforeEach(async () => {
   await standIn.reset();
@@ -12,24 +11,15 @@ interface Bucket {
 }
 
 /** What the stand-in tells the owner about the shop's revenue. */
-async function serverRevenue(accessToken: string): Promise<Record<'today' | 'month' | 'all', Bucket>> {
+async function serverRevenue(): Promise<Record<'today' | 'month' | 'all', Bucket>> {
+  const { accessToken } = await standIn.signIn('owner');
   const response = await fetch(apiUrl('/shop/revenue'), { headers: { Authorization: `Bearer ${accessToken}` } });
   return (await response.json()) as Record<'today' | 'month' | 'all', Bucket>;
 }
 
-const baht = (satang: number) =>
-  `฿${(satang / 100).toLocaleString('th-TH', { minimumFractionDigits: 2, maximumFractionDigits: 2 })}`;
-
-async function openSignedIn(page: Page, route: string): Promise<string> {
-  const { accessToken, refreshToken } = await standIn.signIn('owner');
-  await openWithStoredRefreshToken(page, refreshToken, route);
-  await page.getByRole('button', { name: 'ข้าม' }).click();
-  return accessToken;
-}
-
 test("the revenue tab shows the server's figures; chips and tiles choose the period", async ({ page }) => {
-  const accessToken = await openSignedIn(page, '/revenue');
-  const figures = await serverRevenue(accessToken);
+  await openLiveAsOwner(page, '/revenue');
+  const figures = await serverRevenue();
 
   const net = page.getByTestId('revenue.net');
   await expect(net).toContainText('เงินที่ร้านจะได้ · วันนี้');
@@ -54,7 +44,7 @@ test("the revenue tab shows the server's figures; chips and tiles choose the per
 });
 
 test('the price book opens from the More tab with the services by category and the packages', async ({ page }) => {
-  await openSignedIn(page, '/more');
+  await openLiveAsOwner(page, '/more');
   await page.getByRole('button', { name: 'ราคาของร้าน' }).click();
   await expect(page).toHaveURL(/\/price-book$/);
   await expect(page.getByRole('heading', { name: 'ซักรีด' })).toBeVisible();
