@@ -8,7 +8,7 @@ import { queryKeys } from '../data/keys';
 import type { ConversationThread } from '../data/records';
 import { SEED } from '../server/seed';
 import { queryClient } from '../shell/queryClient';
-import { quoteHref } from '../shell/recordHrefs';
+import { conversationHref, quoteHref } from '../shell/recordHrefs';
 import { openApp, SERVER_WAIT, useFreshApp, useTourSeen } from '../test-support/appRouter';
 import { signInOnStandIn } from '../test-support/dataHooks';
 import { useStandIn } from '../test-support/standIn';
@@ -290,6 +290,23 @@ describe('saving and sending', () => {
     await act(async () => firstConfirm.find((b) => b.text === 'ส่ง')?.onPress?.());
     await waitFor(() => expect(screen).toHavePathname('/inbox'), SERVER_WAIT);
     expect(bills()).toHaveLength(1);
+  });
+
+  test('leaving while a send runs: the send still goes out and takes the user back no further', async () => {
+    await signInOnStandIn('dev:owner');
+    await openApp('/inbox');
+    await act(async () => router.push(conversationHref(KANYA)));
+    await act(async () => router.push(quoteHref(KANYA)));
+    await waitFor(() => expect(screen.getByText(EMPTY)).toBeOnTheScreen());
+    await pick(['สูท']);
+    server().delayNext({ path: BILLS, ms: 400 });
+    fireEvent.press(button('ส่งให้ลูกค้า'));
+    await answerAlert('ส่ง');
+    fireEvent.press(button('ย้อนกลับ'));
+    await waitFor(() => expect(screen).toHavePathname(`/conversation/${KANYA}`));
+    await waitFor(() => expect(bills()).toHaveLength(1), SERVER_WAIT);
+    await act(async () => jest.advanceTimersByTime(500));
+    expect(screen).toHavePathname(`/conversation/${KANYA}`);
   });
 
   test('the back button leaves without saving; the next opening is empty', async () => {

@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useLocalSearchParams, useNavigation, useRouter } from 'expo-router';
 import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
@@ -44,6 +44,7 @@ const RETRY = 'กรุณาลองใหม่อีกครั้ง';
  */
 export default function QuoteBuilderScreen() {
   const router = useRouter();
+  const navigation = useNavigation();
   const { colors } = useTheme();
   const { conversationId: param } = useLocalSearchParams<{ conversationId: string }>();
   const conversationId = typeof param === 'string' ? param : '';
@@ -112,7 +113,8 @@ export default function QuoteBuilderScreen() {
       sendRunning.current = false;
       setSending(false);
     }
-    router.back();
+    // A user who went back meanwhile is already where the send would take them.
+    if (navigation.isFocused()) router.back();
   };
 
   const onSend = () => {
