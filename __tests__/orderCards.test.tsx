@@ -51,6 +51,8 @@ describe('the information cards on the order detail', () => {
     fireEvent.press(screen.getByRole('button', { name: 'ดูประวัติ / แจ้งใหม่' }));
     await act(async () => undefined);
     expect(screen).toHavePathname(`/mismatch/${SEED.requests.processing}`);
+    // The router also shows the order's own `id` here: a screen opened from its address hands
+    // that address's parameters to the layouts above it, and the screens pushed later show them.
     expect(screen).toHaveSearchParams(
       expect.objectContaining({ requestId: SEED.requests.processing, total: '36000', orderId: SEED.jobs.processing }),
     );
