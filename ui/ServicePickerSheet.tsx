@@ -34,9 +34,9 @@ const PANEL_HEIGHT_SHARE = 0.8;
 
 const NO_IDS: ReadonlySet<string> = new Set();
 
-/** A plain, case-blind substring match of the trimmed query; an empty query lists everything. */
-function matches(name: string, query: string): boolean {
-  return query === '' || name.toLowerCase().includes(query);
+/** A plain, case-blind substring match of the trimmed search; an empty search lists everything. */
+function matches(name: string, search: string): boolean {
+  return search === '' || name.toLowerCase().includes(search);
 }
 
 /**
@@ -69,7 +69,7 @@ export function ServicePickerSheet({ visible, onClose, onPickService, onPickPack
     pick(entry);
   };
 
-  const query = search.trim().toLowerCase();
+  const searched = search.trim().toLowerCase();
   const count = added.size;
 
   return (
@@ -105,7 +105,7 @@ export function ServicePickerSheet({ visible, onClose, onPickService, onPickPack
         {tab === 'services' ? (
           <CatalogList
             query={services}
-            visible={(list) => list.filter((service) => matches(service.name, query))}
+            search={searched}
             skeletonRows={6}
             failure="โหลดรายการบริการไม่สำเร็จ"
             empty={{ icon: 'search-outline', title: 'ไม่พบรายการ' }}
@@ -121,7 +121,7 @@ export function ServicePickerSheet({ visible, onClose, onPickService, onPickPack
         ) : (
           <CatalogList
             query={packages}
-            visible={(list) => list.filter((plan) => matches(plan.name, query))}
+            search={searched}
             skeletonRows={4}
             failure="โหลดแพ็กเกจไม่สำเร็จ"
             empty={{ icon: 'gift-outline', title: 'ไม่พบแพ็กเกจ' }}
@@ -146,10 +146,15 @@ export function ServicePickerSheet({ visible, onClose, onPickService, onPickPack
   );
 }
 
-interface CatalogListProps<T extends { id: string }> {
+interface CatalogEntry {
+  id: string;
+  name: string;
+}
+
+interface CatalogListProps<T extends CatalogEntry> {
   query: UseQueryResult<T[]>;
-  /** The entries the search leaves, in catalogue order. */
-  visible: (list: T[]) => T[];
+  /** Trimmed and lower-cased. */
+  search: string;
   skeletonRows: number;
   /** The error view's description. */
   failure: string;
@@ -158,10 +163,11 @@ interface CatalogListProps<T extends { id: string }> {
 }
 
 /** One tab's list; a failed load wins over a list loaded earlier, until a load succeeds again. */
-function CatalogList<T extends { id: string }>({ query, visible, skeletonRows, failure, empty, renderRow }: CatalogListProps<T>) {
+function CatalogList<T extends CatalogEntry>({ query, search, skeletonRows, failure, empty, renderRow }: CatalogListProps<T>) {
   if (query.data === undefined && query.isFetching) return <ListSkeleton rows={skeletonRows} />;
   if (query.isError) return <ErrorState description={failure} onRetry={() => void query.refetch()} />;
-  const entries = visible(query.data ?? []);
+  // Filtered in catalogue order.
+  const entries = (query.data ?? []).filter((entry) => matches(entry.name, search));
   if (entries.length === 0) return <EmptyState icon={empty.icon} title={empty.title} description="ลองค้นหาด้วยคำอื่น" />;
   return (
     <FlatList
