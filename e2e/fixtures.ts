@@ -40,6 +40,8 @@ export const standIn = {
   requests: () => control('/requests', { method: 'GET' }) as Promise<{ method: string; path: string; query: string; body: unknown }[]>,
   setCapabilities: (userId: string, capabilities: string[]) => control(`/users/${encodeURIComponent(userId)}`, { body: { capabilities } }),
   emit: (event: string, payload?: unknown, room?: string) => control('/emit', { body: { event, payload, room } }),
+  setAppVersion: (record: { minVersion?: string; latestVersion?: string; updateUrl?: string; message?: string }) =>
+    control('/app-version', { body: record }),
   /** Signs a seeded user in directly ("owner", "supervisor", "operator", "pending"). */
   async signIn(devKey: string): Promise<Tokens> {
     const response = await fetch(apiUrl('/auth/google'), {
