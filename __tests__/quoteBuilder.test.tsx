@@ -211,6 +211,17 @@ describe('saving and sending', () => {
     await waitFor(() => expect(alert).toHaveBeenCalledWith('บันทึกไม่สำเร็จ', 'กรุณาลองใหม่อีกครั้ง', undefined));
   });
 
+  test('a draft save still reports its end when a send starts before it is done', async () => {
+    await openBuilder();
+    await pick(['สูท']);
+    server().delayNext({ path: CONVERSATIONS, ms: 400 });
+    fireEvent.press(button('บันทึกร่าง'));
+    fireEvent.press(button('ส่งให้ลูกค้า'));
+    await answerAlert('ส่ง');
+    await waitFor(() => expect(screen).toHavePathname('/inbox'), SERVER_WAIT);
+    await waitFor(() => expect(alert).toHaveBeenCalledWith('บันทึกฉบับร่างแล้ว', 'ยอดจริงจะถูกคำนวณโดยระบบร้านเมื่อบันทึก', undefined), SERVER_WAIT);
+  });
+
   test('send asks first, then posts the bill of the screen and goes back', async () => {
     await openBuilder();
     await pick(['เสื้อเชิ้ต'], ['แพ็กเกจเครื่องนอน 4 ชุด']);

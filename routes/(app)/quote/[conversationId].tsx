@@ -87,11 +87,13 @@ export default function QuoteBuilderScreen() {
     replace({ ...item, unitAmount: amountFromText(text) });
   };
 
+  // Answered through the promise: a send started before this save ends would otherwise take
+  // over the mutation's callbacks and leave the save unreported.
   const onSaveDraft = () => {
-    save.mutate(buildDraft(form), {
-      onSuccess: () => showAlert('บันทึกฉบับร่างแล้ว', 'ยอดจริงจะถูกคำนวณโดยระบบร้านเมื่อบันทึก'),
-      onError: () => showAlert('บันทึกไม่สำเร็จ', RETRY),
-    });
+    save.mutateAsync(buildDraft(form)).then(
+      () => showAlert('บันทึกฉบับร่างแล้ว', 'ยอดจริงจะถูกคำนวณโดยระบบร้านเมื่อบันทึก'),
+      () => showAlert('บันทึกไม่สำเร็จ', RETRY),
+    );
   };
 
   // Every send saves a fresh draft first, then sends that one. One send at a time: a second
