@@ -6,7 +6,7 @@ import { Alert, type AlertButton } from 'react-native';
 import { queryKeys } from '../data/keys';
 import { SEED } from '../server/seed';
 import { queryClient } from '../shell/queryClient';
-import { openApp, SERVER_WAIT, useFreshApp, useTourSeen } from '../test-support/appRouter';
+import { cacheIdle, openApp, SERVER_WAIT, useFreshApp, useTourSeen } from '../test-support/appRouter';
 import { signInOnStandIn } from '../test-support/dataHooks';
 import { useStandIn } from '../test-support/standIn';
 
@@ -45,8 +45,6 @@ async function openClaims() {
 const row = (id: string) => within(screen.getByTestId(`claims.row.${id}`));
 const press = (id: string, name: string) => fireEvent.press(row(id).getByRole('button', { name }));
 const badge = (id: string, label: string) => row(id).getByLabelText(`สถานะ: ${label}`);
-const settled = () => waitFor(() => expect(queryClient.isFetching() + queryClient.isMutating()).toBe(0), SERVER_WAIT);
-
 describe('the list', () => {
   test('shows every claim as received, with what each status allows', async () => {
     await openClaims();
@@ -191,7 +189,7 @@ describe('answering an open claim', () => {
     press(open, 'ส่งข้อเสนอ');
     expect(alert).toHaveBeenCalledWith(NO_AMOUNT, undefined, undefined);
     expect(amountField(open)).toHaveProp('value', amount);
-    await settled();
+    await cacheIdle();
     expect(server().requests(REPLY(open))).toEqual([]);
   });
 
@@ -212,7 +210,7 @@ describe('answering an open claim', () => {
     fireEvent.changeText(offerNote(overdue), 'ร้านนับตอนรับได้ครบ มีรูปยืนยัน');
     press(overdue, 'ย้อนกลับ');
     await act(() => queryClient.invalidateQueries({ queryKey: queryKeys.claims() }));
-    await settled();
+    await cacheIdle();
     press(overdue, 'ไม่รับผิดชอบ');
     expect(reasonField(overdue)).toHaveProp('value', 'ร้านนับตอนรับได้ครบ มีรูปยืนยัน');
     press(overdue, 'ส่งคำตอบ');
@@ -267,7 +265,7 @@ describe('confirming a payment', () => {
       { text: 'จ่ายแล้ว', onPress: expect.any(Function) },
     ]);
     pressInAlert('ยังไม่จ่าย');
-    await settled();
+    await cacheIdle();
     expect(server().requests(PAID(agreed))).toEqual([]);
 
     press(agreed, PAY);

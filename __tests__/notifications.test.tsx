@@ -6,7 +6,7 @@ import { queryKeys } from '../data/keys';
 import { pushPlatform, type PushPermission } from '../data/platform/push';
 import { SEED } from '../server/seed';
 import { queryClient } from '../shell/queryClient';
-import { openApp, SERVER_WAIT, useFreshApp, useTourSeen } from '../test-support/appRouter';
+import { cacheIdle, openApp, SERVER_WAIT, useFreshApp, useTourSeen } from '../test-support/appRouter';
 import { signInOnStandIn } from '../test-support/dataHooks';
 import { useStandIn } from '../test-support/standIn';
 import { lightTheme } from '../ui/theme';
@@ -35,14 +35,10 @@ async function openNotifications({ settle = true } = {}) {
   await signInOnStandIn();
   await openApp('/notifications');
   await screen.findByText(TITLES.payout, {}, SERVER_WAIT);
-  if (settle) await settled();
+  if (settle) await cacheIdle();
 }
 
 /** Waits until no request runs and the last mark-read has had its refetch. */
-async function settled() {
-  await waitFor(() => expect(queryClient.isFetching() + queryClient.isMutating()).toBe(0), SERVER_WAIT);
-}
-
 // The push status lives for the whole run of the app, so the case that needs it still empty comes first.
 describe('the push notice', () => {
   test('is absent until registration settles, then shows a refusal\'s message in the warning colour', async () => {
@@ -90,7 +86,7 @@ describe('the list', () => {
     await openNotifications();
     fireEvent.press(item(title));
     await waitFor(() => expect(screen).toHavePathname(path));
-    await settled();
+    await cacheIdle();
   });
 
   test('items without a target are not pressable', async () => {
@@ -104,7 +100,7 @@ describe('the list', () => {
     await openApp('/more');
     fireEvent.press(await screen.findByRole('button', { name: 'การแจ้งเตือน' }, SERVER_WAIT));
     await screen.findByText(TITLES.payout, {}, SERVER_WAIT);
-    await settled();
+    await cacheIdle();
     fireEvent.press(screen.getByRole('button', { name: 'ย้อนกลับ' }));
     await waitFor(() => expect(screen).toHavePathname('/more'));
   });
@@ -124,7 +120,7 @@ describe('the list', () => {
     await openApp('/notifications');
     fireEvent.press(await screen.findByRole('button', { name: 'ลองอีกครั้ง' }, SERVER_WAIT));
     expect(await screen.findByText(TITLES.payout, {}, SERVER_WAIT)).toBeOnTheScreen();
-    await settled();
+    await cacheIdle();
   });
 });
 
@@ -138,7 +134,7 @@ describe('marking read', () => {
     await waitFor(() => expect(item(TITLES.chat)).toHaveStyle({ borderColor: border.subtle }), SERVER_WAIT);
     expect(markReads()).toEqual([expect.objectContaining({ method: 'POST', query: 'audience=SHOP', body: {} })]);
     expect(shopNotifications().every((n) => n.readAt !== null)).toBe(true);
-    await settled();
+    await cacheIdle();
     expect(markReads()).toHaveLength(1);
   });
 
@@ -160,7 +156,7 @@ describe('marking read', () => {
 
     // The same content again: no second mark-read.
     await act(() => queryClient.refetchQueries({ queryKey: queryKeys.notifications() }));
-    await settled();
+    await cacheIdle();
     expect(markReads()).toHaveLength(1);
 
     server().state().notifications.push({

@@ -5,8 +5,7 @@ import { Alert, Linking, type AlertButton } from 'react-native';
 
 import type { RelocationRequest } from '../server/records';
 import { SEED } from '../server/seed';
-import { queryClient } from '../shell/queryClient';
-import { openApp, SERVER_WAIT, useFreshApp, useTourSeen } from '../test-support/appRouter';
+import { cacheIdle, openApp, SERVER_WAIT, useFreshApp, useTourSeen } from '../test-support/appRouter';
 import { signInOnStandIn } from '../test-support/dataHooks';
 import { useStandIn } from '../test-support/standIn';
 
@@ -71,8 +70,6 @@ const CARD_IDS = /^relocation\.(status|request|cancel|newAddress)$/;
 const shownCards = () => screen.queryAllByTestId(CARD_IDS).map((node) => String(node.props.testID).replace('relocation.', ''));
 const button = (name: string) => screen.getByRole('button', { name });
 const badge = (label: string) => screen.getByLabelText(`สถานะ: ${label}`);
-const settled = () => waitFor(() => expect(queryClient.isFetching() + queryClient.isMutating()).toBe(0), SERVER_WAIT);
-
 async function openRelocation() {
   await signInOnStandIn('dev:owner');
   await openApp('/relocation');
@@ -140,7 +137,7 @@ describe('asking to move', () => {
     fireEvent.changeText(screen.getByLabelText(LABELS.reason), 'หมดสัญญาเช่า');
     fireEvent.press(button(LABELS.request));
     await waitFor(() => expect(alert).toHaveBeenCalledWith('แจ้งไม่สำเร็จ', 'มีคำขอย้ายที่อยู่ที่ยังไม่เสร็จอยู่แล้ว', undefined), SERVER_WAIT);
-    await settled();
+    await cacheIdle();
     expect(shownCards()).toEqual(['request']);
     expect(screen.getByLabelText(LABELS.reason)).toHaveDisplayValue('หมดสัญญาเช่า');
     expect(button(LABELS.request)).toBeEnabled();
@@ -157,7 +154,7 @@ describe('withdrawing', () => {
       expect.objectContaining({ text: 'ถอนคำขอ', style: 'destructive' }),
     ]);
     pressInAlert('ไม่ถอน');
-    await settled();
+    await cacheIdle();
     expect(server().requests('/shop/relocation/cancel')).toEqual([]);
 
     fireEvent.press(button(LABELS.withdraw));
@@ -175,7 +172,7 @@ describe('withdrawing', () => {
     fireEvent.press(button(LABELS.withdraw));
     pressInAlert('ถอนคำขอ');
     await waitFor(() => expect(alert).toHaveBeenLastCalledWith('ถอนคำขอไม่สำเร็จ', 'ถอนได้เฉพาะคำขอที่รอแอดมินตรวจ', undefined), SERVER_WAIT);
-    await settled();
+    await cacheIdle();
     expect(shownCards()).toEqual(['status', 'cancel']);
     expect(badge('รอแอดมินตรวจ')).toBeOnTheScreen();
     expect(button(LABELS.withdraw)).toBeEnabled();
@@ -270,7 +267,7 @@ describe('the new address', () => {
     typeCoordinates('13.7885, 100.5423');
     fireEvent.press(button(LABELS.save));
     await waitFor(() => expect(alert).toHaveBeenCalledWith('บันทึกไม่สำเร็จ', 'ที่อยู่สั้นเกินไป', undefined), SERVER_WAIT);
-    await settled();
+    await cacheIdle();
     expect(shownCards()).toEqual(['status', 'newAddress']);
     expect(screen.getByLabelText(LABELS.address)).toHaveDisplayValue(TO);
     expect(screen.getByLabelText(LABELS.coordinates)).toHaveDisplayValue('13.7885, 100.5423');

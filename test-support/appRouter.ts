@@ -37,6 +37,10 @@ export function useFreshApp(): void {
   });
 }
 
+/** Waits until the app's cache has no fetch and no mutation running. */
+export const cacheIdle = () =>
+  waitFor(() => expect(queryClient.isFetching() + queryClient.isMutating()).toBe(0), SERVER_WAIT);
+
 /** For tests of the screens behind the tour: this device has seen it, so it covers nothing. */
 export function useTourSeen(): void {
   beforeEach(async () => {
