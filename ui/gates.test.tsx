@@ -1,8 +1,9 @@
 import { act, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
-import { useAuthStore, type Session } from '../data/session';
+import { useAuthStore } from '../data/session';
 import { renderWithProviders } from '../test-support/render';
+import { sessionWith } from '../test-support/sessions';
 import { FeatureGate } from './FeatureGate';
 import { PermissionGate } from './PermissionGate';
 import { Text } from './Text';
@@ -11,11 +12,6 @@ const mockConfig = { IS_DEV: false };
 jest.mock('../data/config', () =>
   Object.defineProperty({ ...jest.requireActual('../data/config') }, 'IS_DEV', { get: () => mockConfig.IS_DEV }),
 );
-
-const sessionWith = (capabilities: string[]): Session => ({
-  accessToken: 'a',
-  user: { id: 'u1', name: 'ช่างเอ', phoneMasked: '', staffRole: 'OPERATOR', shopName: 'ร้าน', shopAddress: null, capabilities },
-});
 
 describe('PermissionGate', () => {
   beforeEach(() => {

@@ -2,8 +2,9 @@ import { act, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import type { CustomerDetail } from '../../data/records';
-import { useAuthStore, type Session } from '../../data/session';
+import { useAuthStore } from '../../data/session';
 import { renderWithProviders } from '../../test-support/render';
+import { sessionWith } from '../../test-support/sessions';
 import { lightTheme } from '../../ui/theme';
 import { CustomerNotes, PackageCard, ProfileCard, WarningCard } from './detailCards';
 
@@ -18,11 +19,6 @@ const CUSTOMER: CustomerDetail = {
   internalNotes: [],
   delivery: null,
 };
-
-const sessionWith = (capabilities: string[]): Session => ({
-  accessToken: 'a',
-  user: { id: 'u1', name: 'ช่างเอ', phoneMasked: '', staffRole: 'OPERATOR', shopName: 'ร้าน', shopAddress: null, capabilities },
-});
 
 /** Renders and lets the icon font settle, so no update lands after the test. */
 async function show(ui: ReactElement) {
