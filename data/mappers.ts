@@ -1,6 +1,7 @@
 // Pure functions from the server's records to the app's. None of them fails on a missing
 // optional member, a null, or an enumeration value outside its table.
 
+import { lookup } from './lookup';
 import { maskPhone } from './phone';
 import type {
   ConversationStatus,
@@ -109,10 +110,6 @@ const ORDER_ITEM_UNIT = 'รายการ';
 const UNNAMED_FILE = 'ไฟล์แนบ';
 
 /** Own-property lookup, so a value such as "constructor" falls to the default too. */
-function lookup<T>(table: Record<string, T>, key: string | null | undefined, fallback: T): T {
-  return key != null && Object.prototype.hasOwnProperty.call(table, key) ? table[key] : fallback;
-}
-
 export function jobToOrderStatus(status: string | null | undefined): OrderStatus {
   return lookup(JOB_TO_ORDER_STATUS, status, DEFAULT_ORDER_STATUS);
 }

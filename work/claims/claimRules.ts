@@ -1,5 +1,6 @@
 // What a claim row shows and decides: the status words, the amount the shop still owes,
 // the answer deadline and the amount the shop types for an offer.
+import { lookup } from '../../data/lookup';
 import type { Claim, ClaimStatus } from '../../data/serverRecords';
 import type { StatusLabel } from '../../ui/vocabulary';
 
@@ -17,9 +18,7 @@ const CLAIM_STATUS_LABEL: Record<ClaimStatus, StatusLabel> = {
 
 /** A status the app does not know yet shows as the server wrote it, in the neutral tone. */
 export function claimStatusLabel(status: string): StatusLabel {
-  return Object.prototype.hasOwnProperty.call(CLAIM_STATUS_LABEL, status)
-    ? CLAIM_STATUS_LABEL[status as ClaimStatus]
-    : { label: status, tone: 'neutral' };
+  return lookup<StatusLabel>(CLAIM_STATUS_LABEL, status, { label: status, tone: 'neutral' });
 }
 
 /** Satang the shop still has to pay: the administrators' decision, else the agreed offer. */

@@ -1,6 +1,7 @@
 // The rules of a mismatch proposal: what each way out means, how the amount is read, when
 // a draft may be sent and what it means for the customer's money.
 
+import { lookup } from '../../data/lookup';
 import type { MismatchReportInput } from '../../data/repositories/types';
 import type { MismatchOutcome, MismatchStatus } from '../../data/serverRecords';
 import { baht, type StatusLabel } from '../../ui/vocabulary';
@@ -28,7 +29,7 @@ export const MISMATCH_STATUS_BADGE: Record<MismatchStatus, StatusLabel> = {
 
 /** The badge of a status, or none for a status the app does not know. */
 export function statusBadge(status: string): StatusLabel | undefined {
-  return Object.prototype.hasOwnProperty.call(MISMATCH_STATUS_BADGE, status) ? MISMATCH_STATUS_BADGE[status as MismatchStatus] : undefined;
+  return lookup<StatusLabel | undefined>(MISMATCH_STATUS_BADGE, status, undefined);
 }
 
 export const MAX_MISMATCH_PHOTOS = 6;

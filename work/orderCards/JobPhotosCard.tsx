@@ -3,6 +3,7 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { useJobPhotos } from '../../data/hooks';
 import { tokenStore } from '../../data/http';
+import { lookup } from '../../data/lookup';
 import type { OrderDetail } from '../../data/records';
 import { repositories } from '../../data/repositories';
 import type { JobPhoto } from '../../data/serverRecords';
@@ -17,7 +18,7 @@ export const JOB_PHOTO_KIND_LABEL: Record<string, string> = {
 
 /** The caption of a photo's kind; a kind the app does not know is shown as it is. */
 export function jobPhotoCaption(kind: string): string {
-  return Object.prototype.hasOwnProperty.call(JOB_PHOTO_KIND_LABEL, kind) ? JOB_PHOTO_KIND_LABEL[kind] : kind;
+  return lookup(JOB_PHOTO_KIND_LABEL, kind, kind);
 }
 
 /** The marketplace's photos of the request; nothing while they load, when they fail, or when there are none. */
