@@ -1,19 +1,16 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useEffect, useState, type ReactNode } from 'react';
-import { Linking, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useVersionGate } from '../data/hooks';
 import { Button, Text } from '../ui';
 import { fontFamily, radius, shadows, spacing, useTheme } from '../ui/theme';
+import { openWebLink } from '../ui/webLink';
 import { UPDATE_NOTICE_DISMISSED_KEY, currentVersion, gateDecision } from './versionGate';
 
 const DEFAULT_BLOCK_MESSAGE = 'มีเวอร์ชันใหม่ที่จำเป็นต้องใช้ กรุณาอัปเดตก่อนเข้าใช้งาน';
-
-function openUpdateLink(url: string): void {
-  Linking.openURL(url).catch(() => undefined);
-}
 
 /**
  * Wraps the root stack: below the server's minimum version only the block screen is drawn,
@@ -55,7 +52,7 @@ export function BlockScreen({ required, url, message }: { required: string; url:
         title="อัปเดตเลย"
         accessibilityLabel="อัปเดตแอปเป็นเวอร์ชันล่าสุด"
         icon={<Ionicons name="download-outline" size={20} color={colors.text.onAction} />}
-        onPress={() => openUpdateLink(url)}
+        onPress={() => openWebLink(url)}
         style={styles.blockButton}
       />
     </View>
@@ -98,7 +95,7 @@ export function SoftUpdateBanner({ latest, url }: { latest: string; url: string 
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={`มีแอปเวอร์ชันใหม่ ${latest} แตะเพื่ออัปเดต`}
-        onPress={() => openUpdateLink(url)}
+        onPress={() => openWebLink(url)}
         style={styles.bannerText}
       >
         <Text variant="bodyStrong" style={{ color: ink, fontFamily: fontFamily.bold }}>

@@ -1,5 +1,6 @@
 import type { VersionGateInfo } from '../data/hooks';
 import { appConfig } from '../data/platform/appConfig';
+import { isWebLink } from '../ui/webLink';
 
 /** Where the update buttons lead when the server names no link of its own: the public site. */
 export const DEFAULT_UPDATE_URL = 'https://sudora.app/';
@@ -14,10 +15,6 @@ export type GateDecision =
 
 // One to three runs of digits between single dots, nothing before or after.
 const VERSION_TEXT = /^\d+(\.\d+){0,2}$/;
-
-// A web address with a plain host (no user or password before it) and an optional port; only
-// such a link is handed to the system's link opener.
-const WEB_LINK = /^https?:\/\/[a-z0-9-]+(\.[a-z0-9-]+)*(:\d{1,5})?([/?#]\S*)?$/i;
 
 export function isVersionText(value: unknown): value is string {
   return typeof value === 'string' && VERSION_TEXT.test(value);
@@ -51,7 +48,7 @@ export function isBelow(a: string, b: string): boolean {
 
 /** The server's link when it is a web address, otherwise the public site. */
 function updateLink(updateUrl: string | undefined): string {
-  return updateUrl && WEB_LINK.test(updateUrl) ? updateUrl : DEFAULT_UPDATE_URL;
+  return isWebLink(updateUrl) ? updateUrl : DEFAULT_UPDATE_URL;
 }
 
 /** A block below the minimum version wins over the notice below the latest one. */

@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Image, Linking, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import type { CustomerPackage, Message } from '../data/records';
 import { BillCard, DeliverySlotCard, StaffNote, SystemNotice } from './MessageBubbleNotices';
@@ -7,6 +7,7 @@ import { billCardOrigin } from './packageRules';
 import { Text } from './Text';
 import { radius, spacing, useTheme } from './theme';
 import { clockTime } from './vocabulary';
+import { openWebLink } from './webLink';
 
 export interface MessageBubbleProps {
   message: Message;
@@ -27,14 +28,6 @@ export function fileSizeText(bytes: number | undefined): string {
   if (bytes < KB) return `${bytes} B`;
   if (bytes < MB) return `${Math.round(bytes / KB)} KB`;
   return `${(bytes / MB).toFixed(1)} MB`;
-}
-
-// Only web links are handed to the system: a chat message must not start a call, an app
-// intent or a script.
-const WEB_LINK = /^https?:\/\//i;
-
-function openLink(url: string | undefined): void {
-  if (url && WEB_LINK.test(url)) Linking.openURL(url).catch(() => undefined);
 }
 
 /** One message of a chat thread, drawn by its kind; keeps no state and fetches nothing. */
@@ -102,7 +95,7 @@ function BubbleContent({ message, own }: { message: Message; own: boolean }) {
   if (message.kind === 'image' && message.imageUrl) {
     const { imageUrl } = message;
     return (
-      <Pressable accessibilityRole="imagebutton" accessibilityLabel="เปิดรูปภาพ" onPress={() => openLink(imageUrl)}>
+      <Pressable accessibilityRole="imagebutton" accessibilityLabel="เปิดรูปภาพ" onPress={() => openWebLink(imageUrl)}>
         <Image source={{ uri: imageUrl }} resizeMode="cover" style={styles.image} />
       </Pressable>
     );
@@ -114,7 +107,7 @@ function BubbleContent({ message, own }: { message: Message; own: boolean }) {
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={`เปิดไฟล์ ${message.fileName ?? ''}`}
-        onPress={() => openLink(message.fileUrl)}
+        onPress={() => openWebLink(message.fileUrl)}
         style={styles.file}
       >
         <View style={[styles.fileTile, { backgroundColor: own ? FILE_TILE_ON_ACTION : colors.background.elevated }]}>

@@ -1,21 +1,17 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
 import { useState } from 'react';
-import { Linking, Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { useCompleteRelocation } from '../../data/hooks';
 import { Button, Card, FormField, showAlert, showFailure, Text } from '../../ui';
 import { spacing, useTheme } from '../../ui/theme';
+import { openWebLink } from '../../ui/webLink';
 import { inThailand, mapLinkProblem, parseMapLink, pointText } from './mapLink';
 import { mapSearchUrl, mapStartUrl } from './mapPages';
 import { Notice } from './Notice';
 
 const MIN_ADDRESS_LENGTH = 5;
-
-/** Opens a page of the map service in the system; a device that cannot is left as it is. */
-function openMapPage(url: string): void {
-  Linking.openURL(url).catch(() => undefined);
-}
 
 /**
  * The new address of an approved move, with the map point that drivers and delivery prices
@@ -77,10 +73,10 @@ export function NewAddressForm() {
       {point && !outside ? (
         <>
           <Notice testID="relocation.point" tone="success" text={`อ่านพิกัดได้: ${pointText(point)}`} />
-          <Button title="เปิดดูในแผนที่ว่าตรงร้านไหม" variant="secondary" onPress={() => openMapPage(mapSearchUrl(point))} />
+          <Button title="เปิดดูในแผนที่ว่าตรงร้านไหม" variant="secondary" onPress={() => openWebLink(mapSearchUrl(point))} />
         </>
       ) : null}
-      <Pressable accessibilityRole="link" onPress={() => openMapPage(mapStartUrl())} style={styles.mapLink}>
+      <Pressable accessibilityRole="link" onPress={() => openWebLink(mapStartUrl())} style={styles.mapLink}>
         <Ionicons name="map-outline" size={16} color={colors.text.muted} />
         <Text variant="label" tone="muted">
           เปิด Google Maps เพื่อหาพิกัด
