@@ -9,6 +9,7 @@ import { isApiMode } from '../data/config';
 import { api } from '../data/http';
 import { queryKeys } from '../data/keys';
 import { pushPlatform, type PushChannel } from '../data/platform/push';
+import { failureMessage } from '../ui/failureAlert';
 import { routeForNotification } from './pushRouting';
 
 export type PushFailureReason = 'simulator' | 'denied' | 'no-project-id' | 'error';
@@ -78,7 +79,7 @@ async function register(): Promise<PushResult> {
     if (isApiMode) await api('/push/subscribe', { method: 'POST', body: { platform: 'ANDROID', endpoint: token } });
     return { ok: true, token };
   } catch (error) {
-    return failure('error', error instanceof Error && error.message !== '' ? error.message : FAILED_MESSAGE);
+    return failure('error', failureMessage(error, FAILED_MESSAGE));
   }
 }
 

@@ -6,7 +6,7 @@ export { Button, type ButtonProps, type ButtonVariant } from './Button';
 export { Card, type CardProps } from './Card';
 export { EmptyState, type EmptyStateProps } from './EmptyState';
 export { ErrorState, type ErrorStateProps } from './ErrorState';
-export { showFailure } from './failureAlert';
+export { failureMessage, showFailure } from './failureAlert';
 export { FeatureGate } from './FeatureGate';
 export type { IconName } from './iconName';
 export { PermissionDenied } from './PermissionDenied';

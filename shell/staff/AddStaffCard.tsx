@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { useAddStaff } from '../../data/hooks';
 import type { StaffMemberInput } from '../../data/repositories/types';
-import { Button, Card, FormField, Text } from '../../ui';
+import { Button, Card, failureMessage, FormField, Text } from '../../ui';
 import { ChoiceChips, type ChoiceOption } from '../../ui/FilterChips';
 import { spacing } from '../../ui/theme';
 import { staffRoleLabel } from '../../ui/vocabulary';
@@ -40,7 +40,7 @@ export function AddStaffCard() {
       setRole(FIRST_ROLE);
     } catch (failure) {
       // The form keeps what was typed, so the user can correct it and try again.
-      setError(failure instanceof Error && failure.message ? failure.message : ADD_FAILED);
+      setError(failureMessage(failure, ADD_FAILED));
     }
   };
 
