@@ -16,7 +16,7 @@ import { PermissionDenied } from './PermissionDenied';
 import { PermissionGate } from './PermissionGate';
 import { PullRefreshControl } from './PullRefreshControl';
 import { QueryBoundary, type BoundaryQuery } from './QueryBoundary';
-import { ScreenContainer } from './ScreenContainer';
+import { ScreenContainer, TOP_EDGE } from './ScreenContainer';
 import { ListSkeleton, SkeletonBlock } from './Skeleton';
 import { StatusBadge } from './StatusBadge';
 import { Text, type TextTone } from './Text';
@@ -88,7 +88,7 @@ export function KitGallery() {
   const { refreshing, onRefresh } = usePullRefresh(pause);
 
   return (
-    <ScreenContainer edges={['top']}>
+    <ScreenContainer edges={TOP_EDGE}>
       <AppHeader
         title="ชุดส่วนประกอบ"
         subtitle={`ธีม ${name}`}

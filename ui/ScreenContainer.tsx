@@ -15,6 +15,9 @@ export interface ScreenContainerProps extends ViewProps {
 
 const DEFAULT_EDGES: readonly Edge[] = ['top', 'bottom'];
 
+/** For screens with the tab bar or their own bottom bar below them: only the top is kept clear. */
+export const TOP_EDGE: readonly Edge[] = ['top'];
+
 /** Fills the screen with the screen background, clear of the given safe-area edges. */
 export function ScreenContainer({ children, padded = false, edges = DEFAULT_EDGES, style, ...rest }: ScreenContainerProps) {
   const { colors } = useTheme();

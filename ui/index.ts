@@ -12,7 +12,7 @@ export type { IconName } from './iconName';
 export { PermissionDenied } from './PermissionDenied';
 export { PermissionGate, type PermissionGateProps } from './PermissionGate';
 export { QueryBoundary, type BoundaryQuery, type QueryBoundaryProps } from './QueryBoundary';
-export { ScreenContainer, type ScreenContainerProps } from './ScreenContainer';
+export { ScreenContainer, TOP_EDGE, type ScreenContainerProps } from './ScreenContainer';
 export { ListSkeleton, SkeletonBlock, type SkeletonBlockProps } from './Skeleton';
 export { StatusBadge, type StatusBadgeProps } from './StatusBadge';
 export { Text, type TextProps, type TextTone } from './Text';

@@ -2,12 +2,10 @@ import { useRouter } from 'expo-router';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { useClaims } from '../../data/hooks';
-import { AppHeader, QueryBoundary, ScreenContainer } from '../../ui';
+import { AppHeader, QueryBoundary, ScreenContainer, TOP_EDGE } from '../../ui';
 import { spacing } from '../../ui/theme';
 import { ClaimRow } from '../../work/claims/ClaimRow';
 import { Empty } from '../../work/claims/Empty';
-
-const TOP_EDGE = ['top'] as const;
 
 export default function ClaimsScreen() {
   const router = useRouter();

@@ -7,11 +7,9 @@ import { useMarkNotificationsRead, useNotifications } from '../../data/hooks';
 import type { NotificationItem } from '../../data/records';
 import { notificationHref, notificationIcon } from '../../shell/notifications';
 import { usePushStatus } from '../../shell/push';
-import { AppHeader, Card, EmptyState, QueryBoundary, ScreenContainer, Text } from '../../ui';
+import { AppHeader, Card, EmptyState, QueryBoundary, ScreenContainer, Text, TOP_EDGE } from '../../ui';
 import { spacing, useTheme } from '../../ui/theme';
 import { timeAgo } from '../../ui/vocabulary';
-
-const TOP_EDGE = ['top'] as const;
 
 /** Tells the user why this device gets no push notifications, once a registration has failed. */
 function PushNotice() {

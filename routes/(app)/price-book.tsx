@@ -4,13 +4,12 @@ import { StyleSheet, View } from 'react-native';
 
 import { usePriceBook } from '../../data/hooks';
 import type { PriceBook } from '../../data/serverRecords';
-import { AppHeader, FilterChips, QueryBoundary, ScreenContainer } from '../../ui';
+import { AppHeader, FilterChips, QueryBoundary, ScreenContainer, TOP_EDGE } from '../../ui';
 import { spacing } from '../../ui/theme';
 import { Packages } from '../../work/priceBook/Packages';
 import { Services } from '../../work/priceBook/Services';
 import { PRICE_BOOK_TABS, type PriceBookTab } from '../../work/priceBook/tabs';
 
-const TOP_EDGE = ['top'] as const;
 /** A shop without a price book yet gets an answer without a body, shown as an empty book. */
 const EMPTY_BOOK: PriceBook = { services: [], packages: [] };
 

@@ -2,15 +2,13 @@ import { useRouter } from 'expo-router';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { useRelocation } from '../../data/hooks';
-import { AppHeader, QueryBoundary, ScreenContainer } from '../../ui';
+import { AppHeader, QueryBoundary, ScreenContainer, TOP_EDGE } from '../../ui';
 import { spacing } from '../../ui/theme';
 import { CancelCard } from '../../work/relocation/CancelCard';
 import { NewAddressForm } from '../../work/relocation/NewAddressForm';
 import { RequestForm } from '../../work/relocation/RequestForm';
 import { relocationCards } from '../../work/relocation/status';
 import { StatusCard } from '../../work/relocation/StatusCard';
-
-const TOP_EDGE = ['top'] as const;
 
 /** The shop's move: the latest request and the one step its status allows. */
 export default function RelocationScreen() {

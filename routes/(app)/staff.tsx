@@ -4,10 +4,8 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useRemoveStaff, useStaff } from '../../data/hooks';
 import { AddStaffCard } from '../../shell/staff/AddStaffCard';
 import { StaffMemberCard } from '../../shell/staff/StaffMemberCard';
-import { AppHeader, EmptyState, QueryBoundary, ScreenContainer, showAlert, Text } from '../../ui';
+import { AppHeader, EmptyState, QueryBoundary, ScreenContainer, showAlert, Text, TOP_EDGE } from '../../ui';
 import { spacing } from '../../ui/theme';
-
-const TOP_EDGE = ['top'] as const;
 
 /** The shop's staff: add a member by Google e-mail with a role, see everyone, remove members. */
 export default function StaffScreen() {

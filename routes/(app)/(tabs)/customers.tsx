@@ -5,10 +5,8 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { CustomerRow } from '../../../conversations/customers/CustomerRow';
 import { useCustomers } from '../../../data/hooks';
 import { customerHref } from '../../../shell/recordHrefs';
-import { AppHeader, EmptyState, QueryBoundary, ScreenContainer, SearchField } from '../../../ui';
+import { AppHeader, EmptyState, QueryBoundary, ScreenContainer, SearchField, TOP_EDGE } from '../../../ui';
 import { spacing } from '../../../ui/theme';
-
-const TOP_EDGE = ['top'] as const;
 
 /** The shop's customers as the server orders them, searched by name as the text is typed. */
 export default function CustomersScreen() {

@@ -18,11 +18,10 @@ import {
   RealtimeBanner,
   ScreenContainer,
   SearchField,
+  TOP_EDGE,
   usePullRefresh,
 } from '../../../ui';
 import { spacing } from '../../../ui/theme';
-
-const TOP_EDGE = ['top'] as const;
 
 /** The shop's customer conversations, newest activity first, narrowed by chip and customer name. */
 export default function InboxScreen() {

@@ -9,7 +9,17 @@ import { SCENARIOS, useScenarioId, useScenarioStore } from '../../../data/scenar
 import { useSession } from '../../../data/session';
 import { MenuRow } from '../../../shell/MenuRow';
 import { unregisterPush } from '../../../shell/push';
-import { AppHeader, Button, Card, FilterChips, PermissionGate, ScreenContainer, StatusBadge, Text } from '../../../ui';
+import {
+  AppHeader,
+  Button,
+  Card,
+  FilterChips,
+  PermissionGate,
+  ScreenContainer,
+  StatusBadge,
+  Text,
+  TOP_EDGE,
+} from '../../../ui';
 import { ChoiceChips, type ChoiceOption } from '../../../ui/FilterChips';
 import { spacing, useTheme, useThemeMode, type ThemeMode } from '../../../ui/theme';
 import { staffRoleLabel } from '../../../ui/vocabulary';
@@ -161,7 +171,7 @@ function SignOutButton() {
 
 export default function MoreScreen() {
   return (
-    <ScreenContainer edges={['top']}>
+    <ScreenContainer edges={TOP_EDGE}>
       <AppHeader title="เพิ่มเติม" />
       <ScrollView contentContainerStyle={styles.content}>
         <ProfileCard />

@@ -2,13 +2,19 @@ import { FlatList, StyleSheet } from 'react-native';
 
 import { useCustomerPackages } from '../../../data/hooks';
 import type { CustomerPackage } from '../../../data/records';
-import { AppHeader, EmptyState, PullRefreshControl, QueryBoundary, ScreenContainer, usePullRefresh } from '../../../ui';
+import {
+  AppHeader,
+  EmptyState,
+  PullRefreshControl,
+  QueryBoundary,
+  ScreenContainer,
+  TOP_EDGE,
+  usePullRefresh,
+} from '../../../ui';
 import { sortByUrgency } from '../../../ui/packageRules';
 import { spacing } from '../../../ui/theme';
 import { BoardSummary } from '../../../work/packages/BoardSummary';
 import { PackageCard } from '../../../work/packages/PackageCard';
-
-const TOP_EDGE = ['top'] as const;
 
 export default function PackagesScreen() {
   const query = useCustomerPackages();

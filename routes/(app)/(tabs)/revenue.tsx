@@ -2,12 +2,10 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { useRevenue } from '../../../data/hooks';
-import { AppHeader, PullRefreshControl, QueryBoundary, ScreenContainer, usePullRefresh } from '../../../ui';
+import { AppHeader, PullRefreshControl, QueryBoundary, ScreenContainer, TOP_EDGE, usePullRefresh } from '../../../ui';
 import { spacing } from '../../../ui/theme';
 import type { RevenuePeriod } from '../../../work/revenue/periods';
 import { RevenueBody } from '../../../work/revenue/RevenueBody';
-
-const TOP_EDGE = ['top'] as const;
 
 /** What the shop will receive for jobs already delivered, by period. */
 export default function RevenueScreen() {

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppHeader, FilterChips, ScreenContainer } from '../../../ui';
+import { AppHeader, FilterChips, ScreenContainer, TOP_EDGE } from '../../../ui';
 import { spacing } from '../../../ui/theme';
 import { IncomingDispatches } from '../../../work/IncomingDispatches';
 import { OperationsList } from '../../../work/OperationsList';
@@ -12,7 +12,7 @@ import { SEGMENT_SUBTITLE, WORK_SEGMENTS, type WorkSegment } from '../../../work
 export default function WorkScreen() {
   const [segment, setSegment] = useState<WorkSegment>('orders');
   return (
-    <ScreenContainer edges={['top']}>
+    <ScreenContainer edges={TOP_EDGE}>
       <AppHeader title="งานร้าน" subtitle={SEGMENT_SUBTITLE[segment]} />
       <IncomingDispatches />
       <View style={styles.segments}>

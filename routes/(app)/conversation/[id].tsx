@@ -31,11 +31,11 @@ import {
   showFailure,
   StatusBadge,
   Text,
+  TOP_EDGE,
 } from '../../../ui';
 import { spacing, useTheme } from '../../../ui/theme';
 import { conversationStatusLabel } from '../../../ui/vocabulary';
 
-const TOP_EDGE = ['top'] as const;
 const RETRY_PLEA = 'กรุณาลองใหม่อีกครั้ง';
 /** Fixed green of the presence dot, as in the inbox. */
 const ONLINE_DOT_COLOR = '#22C55E';

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 
 import { useOrder, useSubmitPackageCount } from '../../../data/hooks';
 import type { OrderDetail } from '../../../data/records';
-import { AppHeader, PackageCountSheet, PermissionGate, QueryBoundary, ScreenContainer } from '../../../ui';
+import { AppHeader, PackageCountSheet, PermissionGate, QueryBoundary, ScreenContainer, TOP_EDGE } from '../../../ui';
 import { InternalNotesCard } from '../../../ui/detailBlocks';
 import { spacing } from '../../../ui/theme';
 import { orderStatusLabel } from '../../../ui/vocabulary';
@@ -19,8 +19,6 @@ import { OrderHeaderCard } from '../../../work/order/OrderHeaderCard';
 import { OrderStatusActions } from '../../../work/order/OrderStatusActions';
 import { mayCountPackage } from '../../../work/order/orderRules';
 import { PackageRoundCard } from '../../../work/order/PackageRoundCard';
-
-const TOP_EDGE = ['top'] as const;
 
 export default function OrderDetailScreen() {
   const { id } = useLocalSearchParams<{ id: string }>();

@@ -30,12 +30,12 @@ import {
   showAlert,
   StickyActionBar,
   Text,
+  TOP_EDGE,
 } from '../../../ui';
 import { SectionTitle } from '../../../ui/detailBlocks';
 import { spacing, useTheme } from '../../../ui/theme';
 import { baht } from '../../../ui/vocabulary';
 
-const TOP_EDGE = ['top'] as const;
 const RETRY = 'กรุณาลองใหม่อีกครั้ง';
 
 /**
