@@ -1,11 +1,11 @@
 import '../test-support/apiMode';
 
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { Alert, type AlertButton } from 'react-native';
 
 import { queryKeys } from '../data/keys';
 import { SEED } from '../server/seed';
 import { queryClient } from '../shell/queryClient';
+import { pressAlertButton, useAlertSpy } from '../test-support/alerts';
 import { cacheIdle, openApp, SERVER_WAIT, useFreshApp, useTourSeen } from '../test-support/appRouter';
 import { signInOnStandIn } from '../test-support/dataHooks';
 import { useStandIn } from '../test-support/standIn';
@@ -21,19 +21,7 @@ const OVERDUE_TEXT = 'เลยกำหนดตอบแล้ว — ที�
 const DEADLINE = /^ต้องตอบภายใน .+ ไม่งั้นเรื่องจะถูกยื่นถึงทีมงานอัตโนมัติ$/;
 const NO_AMOUNT = 'ใส่จำนวนเงินที่จะชดเชยให้ลูกค้า';
 
-let alert: jest.SpyInstance;
-beforeEach(() => {
-  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-});
-afterEach(() => alert.mockRestore());
-
-/** Presses a button of the last alert shown, as the user would. */
-function pressInAlert(text: string) {
-  const buttons = alert.mock.lastCall?.[2] as AlertButton[] | undefined;
-  const button = buttons?.find((b) => b.text === text);
-  if (!button) throw new Error(`no alert button ${text}`);
-  act(() => button.onPress?.());
-}
+const alert = useAlertSpy();
 
 async function openClaims() {
   await signInOnStandIn('dev:owner');
@@ -264,12 +252,12 @@ describe('confirming a payment', () => {
       { text: 'ยังไม่จ่าย', style: 'cancel' },
       { text: 'จ่ายแล้ว', onPress: expect.any(Function) },
     ]);
-    pressInAlert('ยังไม่จ่าย');
+    await pressAlertButton('ยังไม่จ่าย');
     await cacheIdle();
     expect(server().requests(PAID(agreed))).toEqual([]);
 
     press(agreed, PAY);
-    pressInAlert('จ่ายแล้ว');
+    await pressAlertButton('จ่ายแล้ว');
     await waitFor(() => expect(badge(agreed, 'จ่ายแล้ว')).toBeOnTheScreen(), SERVER_WAIT);
     expect(server().requests(PAID(agreed)).map((r) => r.body)).toEqual([{}]);
     expect(row(agreed).queryByRole('button', { name: PAY })).not.toBeOnTheScreen();
@@ -279,7 +267,7 @@ describe('confirming a payment', () => {
     await openClaims();
     server().failNext({ path: PAID(agreed), status: 0 });
     press(agreed, PAY);
-    pressInAlert('จ่ายแล้ว');
+    await pressAlertButton('จ่ายแล้ว');
     await waitFor(() => expect(alert).toHaveBeenCalledTimes(2), SERVER_WAIT);
     expect(alert.mock.lastCall?.[0]).toBe('บันทึกการจ่ายไม่สำเร็จ');
     expect(alert.mock.lastCall?.[1]).toEqual(expect.any(String));

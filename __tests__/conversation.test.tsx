@@ -2,7 +2,7 @@ import '../test-support/apiMode';
 
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { router } from 'expo-router';
-import { Alert, FlatList, ScrollView, type AlertButton } from 'react-native';
+import { FlatList, ScrollView } from 'react-native';
 
 import { DOCUMENT_TYPES } from '../conversations/attachments';
 import { STICKERS } from '../conversations/stickers';
@@ -15,6 +15,7 @@ import { realtime } from '../data/realtime/shared';
 import { applyTypingSignal } from '../data/realtime/typing';
 import type { ApiMessage } from '../data/serverRecords';
 import { queryClient } from '../shell/queryClient';
+import { pressAlertButton, useAlertSpy } from '../test-support/alerts';
 import { openApp, SERVER_WAIT, useFreshApp, useTourSeen } from '../test-support/appRouter';
 import { signInOnStandIn } from '../test-support/dataHooks';
 import { pickedImage } from '../test-support/pickedImage';
@@ -40,19 +41,7 @@ const sentBodies = (id = CHAT) =>
     .filter((r) => r.method === 'POST')
     .map((r) => r.body as { type: string; body?: string });
 
-let alert: jest.SpyInstance;
-beforeEach(() => {
-  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-});
-afterEach(() => alert.mockRestore());
-
-/** The buttons of the last alert, by their text. */
-function alertButton(text: string): AlertButton {
-  const buttons = (alert.mock.lastCall?.[2] ?? []) as AlertButton[];
-  const button = buttons.find((b) => b.text === text);
-  if (!button) throw new Error(`no alert button ${text}`);
-  return button;
-}
+const alert = useAlertSpy();
 
 async function openChat(id = CHAT, devKey = 'owner') {
   await signInOnStandIn(`dev:${devKey}`);
@@ -284,7 +273,7 @@ describe('attachments', () => {
     jest.mocked(mediaPickers.pickPhoto).mockResolvedValueOnce({ ...(await pickedImage('shirt.png')), name: null, mime: null });
     server().delayNext({ path: '/uploads', ms: 150 });
     openMenu();
-    await act(async () => alertButton('เลือกรูปจากคลัง').onPress?.());
+    await pressAlertButton('เลือกรูปจากคลัง');
     await waitFor(() => expect(screen.getByRole('button', { name: 'แนบรูปหรือไฟล์' })).toBeDisabled(), SERVER_WAIT);
     await waitFor(() => expect(sentBodies()).toEqual([expect.objectContaining({ type: 'IMAGE' })]), SERVER_WAIT);
     // The library named neither the photo nor its type.
@@ -298,7 +287,7 @@ describe('attachments', () => {
     const picked = await pickedImage('ใบสั่งงาน.png');
     jest.mocked(mediaPickers.pickDocument).mockResolvedValueOnce({ ...picked, mime: null });
     openMenu();
-    await act(async () => alertButton('เลือกไฟล์').onPress?.());
+    await pressAlertButton('เลือกไฟล์');
     expect(mediaPickers.pickDocument).toHaveBeenCalledWith(DOCUMENT_TYPES);
     await waitFor(() => expect(sentBodies()).toHaveLength(1), SERVER_WAIT);
     expect(server().requests(messagesPath(CHAT)).find((r) => r.method === 'POST')?.body).toMatchObject({
@@ -310,11 +299,11 @@ describe('attachments', () => {
     await openChat();
     jest.mocked(mediaPickers.cameraAllowed).mockResolvedValueOnce(false);
     openMenu();
-    await act(async () => alertButton('ถ่ายรูป').onPress?.());
+    await pressAlertButton('ถ่ายรูป');
     expect(alert).toHaveBeenLastCalledWith('ต้องอนุญาตให้ใช้กล้องก่อน', undefined, undefined);
     expect(mediaPickers.takePhoto).not.toHaveBeenCalled();
     openMenu();
-    await act(async () => alertButton('ถ่ายรูป').onPress?.());
+    await pressAlertButton('ถ่ายรูป');
     expect(mediaPickers.takePhoto).toHaveBeenCalledTimes(1);
     expect(server().requests('/uploads')).toHaveLength(0);
   });
@@ -324,7 +313,7 @@ describe('attachments', () => {
     jest.mocked(mediaPickers.pickPhoto).mockResolvedValueOnce(await pickedImage('shirt.png'));
     server().failNext({ path: '/uploads', status: 500, body: { statusCode: 500, message: '' } });
     openMenu();
-    await act(async () => alertButton('เลือกรูปจากคลัง').onPress?.());
+    await pressAlertButton('เลือกรูปจากคลัง');
     await waitFor(() => expect(alert).toHaveBeenLastCalledWith('ส่งไฟล์ไม่ได้', expect.any(String), undefined), SERVER_WAIT);
     expect(sentBodies()).toEqual([]);
   });

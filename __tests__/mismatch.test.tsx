@@ -2,12 +2,13 @@ import '../test-support/apiMode';
 
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { router } from 'expo-router';
-import { Alert, Image, type AlertButton } from 'react-native';
+import { Image, type AlertButton } from 'react-native';
 
 import { mediaPickers } from '../data/platform/mediaPickers';
 import type { MismatchReport } from '../server/records';
 import { SEED } from '../server/seed';
 import { mismatchHref } from '../shell/recordHrefs';
+import { useAlertSpy } from '../test-support/alerts';
 import { openApp, SERVER_WAIT, useFreshApp, useTourSeen } from '../test-support/appRouter';
 import { signInOnStandIn } from '../test-support/dataHooks';
 import { pickedImage } from '../test-support/pickedImage';
@@ -33,11 +34,7 @@ const LABELS = {
 };
 const WAITING = 'ยังมีข้อเสนอที่ลูกค้าไม่ได้ตอบอยู่ ส่งใหม่ซ้อนไม่ได้ — รอลูกค้ากดตอบ หรือคุยกันในแชทให้ได้ข้อสรุปก่อน';
 
-let alert: jest.SpyInstance;
-beforeEach(() => {
-  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-});
-afterEach(() => alert.mockRestore());
+const alert = useAlertSpy();
 
 /** Opens the proposals of the seeded washing order from the work tab, as its mismatch card does. */
 async function openMismatch(href: Parameters<typeof router.push>[0] = mismatchHref({ requestId: REQUEST, total: TOTAL, orderId: SEED.jobs.processing })) {

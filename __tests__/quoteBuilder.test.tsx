@@ -2,13 +2,14 @@ import '../test-support/apiMode';
 
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { router } from 'expo-router';
-import { Alert, type AlertButton } from 'react-native';
+import { type AlertButton } from 'react-native';
 
 import { queryKeys } from '../data/keys';
 import type { ConversationThread } from '../data/records';
 import { SEED } from '../server/seed';
 import { queryClient } from '../shell/queryClient';
 import { conversationHref, quoteHref } from '../shell/recordHrefs';
+import { pressAlertButton, useAlertSpy } from '../test-support/alerts';
 import { openApp, SERVER_WAIT, useFreshApp, useTourSeen } from '../test-support/appRouter';
 import { signInOnStandIn } from '../test-support/dataHooks';
 import { useStandIn } from '../test-support/standIn';
@@ -26,11 +27,7 @@ const EMPTY = 'ยังไม่มีรายการ — แตะ “เ�
 const PACKAGE_ONLY = 'ใบนี้ขายแพ็กเกจอย่างเดียว ยังไม่มีผ้าให้เข้ารับ จึงไม่คิดค่าจัดส่ง — ลูกค้าซื้อรอบรับ-ส่งแยกกับ Sudora';
 const PACKAGE_NOTE = 'ใบนี้มีแพ็กเกจ — ลูกค้าจะชำระออนไลน์เท่านั้น และได้รับสิทธิ์แพ็กเกจทันทีเมื่อจ่ายสำเร็จ (รวมค่าส่งตามระยะทางไว้ในใบนี้แล้ว)';
 
-let alert: jest.SpyInstance;
-beforeEach(() => {
-  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-});
-afterEach(() => alert.mockRestore());
+const alert = useAlertSpy();
 
 /** Opens the builder over the inbox, as the conversation screen's button pushes it. */
 async function openBuilder(conversationId: string = KANYA, devKey = 'owner') {
@@ -71,12 +68,6 @@ async function pick(services: string[], plans: string[] = []) {
 /** Waits until the customer's delivery estimate fills the untouched fee field. */
 async function suggested(text: string) {
   await waitFor(() => expect(feeField()).toHaveProp('value', text), SERVER_WAIT);
-}
-
-/** The buttons of the last alert; presses the one with this text. */
-async function answerAlert(text: string) {
-  const buttons = alert.mock.lastCall?.[2] as AlertButton[];
-  await act(async () => buttons.find((b) => b.text === text)?.onPress?.());
 }
 
 describe('building the quote', () => {
@@ -217,7 +208,7 @@ describe('saving and sending', () => {
     server().delayNext({ path: CONVERSATIONS, ms: 400 });
     fireEvent.press(button('บันทึกร่าง'));
     fireEvent.press(button('ส่งให้ลูกค้า'));
-    await answerAlert('ส่ง');
+    await pressAlertButton('ส่ง');
     await waitFor(() => expect(screen).toHavePathname('/inbox'), SERVER_WAIT);
     await waitFor(() => expect(alert).toHaveBeenCalledWith('บันทึกฉบับร่างแล้ว', 'ยอดจริงจะถูกคำนวณโดยระบบร้านเมื่อบันทึก', undefined), SERVER_WAIT);
   });
@@ -235,11 +226,11 @@ describe('saving and sending', () => {
       expect.objectContaining({ text: 'ยกเลิก', style: 'cancel' }),
       expect.objectContaining({ text: 'ส่ง' }),
     ]);
-    await answerAlert('ยกเลิก');
+    await pressAlertButton('ยกเลิก');
     expect(bills()).toHaveLength(0);
 
     fireEvent.press(button('ส่งให้ลูกค้า'));
-    await answerAlert('ส่ง');
+    await pressAlertButton('ส่ง');
     await waitFor(() => expect(screen).toHavePathname('/inbox'), SERVER_WAIT);
     expect(bills().map((r) => r.body)).toEqual([
       {
@@ -262,13 +253,13 @@ describe('saving and sending', () => {
     const before = billsOfRequest();
     server().failNext({ path: BILLS, status: 500 });
     fireEvent.press(button('ส่งให้ลูกค้า'));
-    await answerAlert('ส่ง');
+    await pressAlertButton('ส่ง');
     await waitFor(() => expect(alert).toHaveBeenLastCalledWith('ส่งไม่สำเร็จ', 'กรุณาลองใหม่อีกครั้ง', undefined), SERVER_WAIT);
     expect(field('ชื่อรายการ')).toHaveProp('value', 'สูท');
     expect(screen).toHavePathname(`/quote/${KANYA}`);
 
     fireEvent.press(button('ส่งให้ลูกค้า'));
-    await answerAlert('ส่ง');
+    await pressAlertButton('ส่ง');
     await waitFor(() => expect(screen).toHavePathname('/inbox'), SERVER_WAIT);
     expect(bills()).toHaveLength(2);
     expect(billsOfRequest()).toBe(before + 1);
@@ -280,7 +271,7 @@ describe('saving and sending', () => {
     server().delayNext({ path: CONVERSATIONS, ms: 800 });
     server().delayNext({ path: BILLS, ms: 800 });
     fireEvent.press(button('ส่งให้ลูกค้า'));
-    await answerAlert('ส่ง');
+    await pressAlertButton('ส่ง');
     expect(button('บันทึกร่าง')).toBeBusy();
     expect(button('ส่งให้ลูกค้า')).not.toBeBusy();
     await waitFor(() => expect(button('ส่งให้ลูกค้า')).toBeBusy(), SERVER_WAIT);
@@ -296,7 +287,7 @@ describe('saving and sending', () => {
     fireEvent.press(button('ส่งให้ลูกค้า'));
     const firstConfirm = alert.mock.lastCall?.[2] as AlertButton[];
     fireEvent.press(button('ส่งให้ลูกค้า'));
-    await answerAlert('ส่ง');
+    await pressAlertButton('ส่ง');
     expect(button('ส่งให้ลูกค้า')).toBeDisabled();
     await act(async () => firstConfirm.find((b) => b.text === 'ส่ง')?.onPress?.());
     await waitFor(() => expect(screen).toHavePathname('/inbox'), SERVER_WAIT);
@@ -312,7 +303,7 @@ describe('saving and sending', () => {
     await pick(['สูท']);
     server().delayNext({ path: BILLS, ms: 400 });
     fireEvent.press(button('ส่งให้ลูกค้า'));
-    await answerAlert('ส่ง');
+    await pressAlertButton('ส่ง');
     fireEvent.press(button('ย้อนกลับ'));
     await waitFor(() => expect(screen).toHavePathname(`/conversation/${KANYA}`));
     await waitFor(() => expect(bills()).toHaveLength(1), SERVER_WAIT);
@@ -346,7 +337,7 @@ describe('capabilities', () => {
     await pick(['สูท']);
     server().clearRequests();
     fireEvent.press(button('ส่งให้ลูกค้า'));
-    await answerAlert('ส่ง');
+    await pressAlertButton('ส่ง');
     await waitFor(() => expect(screen).toHavePathname('/inbox'), SERVER_WAIT);
     const paths = server().requests().map((r) => `${r.method} ${r.path}`);
     expect(paths.indexOf(`GET ${CONVERSATIONS}`)).toBeLessThan(paths.indexOf(`POST ${BILLS}`));

@@ -1,10 +1,11 @@
 import '../test-support/apiMode';
 
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Alert, Linking, type AlertButton } from 'react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Linking } from 'react-native';
 
 import type { RelocationRequest } from '../server/records';
 import { SEED } from '../server/seed';
+import { pressAlertButton, useAlertSpy } from '../test-support/alerts';
 import { cacheIdle, openApp, SERVER_WAIT, useFreshApp, useTourSeen } from '../test-support/appRouter';
 import { signInOnStandIn } from '../test-support/dataHooks';
 import { useStandIn } from '../test-support/standIn';
@@ -32,20 +33,10 @@ const LABELS = {
   findOnMap: 'เปิด Google Maps เพื่อหาพิกัด',
 };
 
-let alert: jest.SpyInstance;
+const alert = useAlertSpy();
 beforeEach(() => {
-  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
   jest.mocked(Linking.openURL).mockClear().mockResolvedValue(true);
 });
-afterEach(() => alert.mockRestore());
-
-/** Presses a button of the last alert shown, as the user would. */
-function pressInAlert(text: string) {
-  const buttons = alert.mock.lastCall?.[2] as AlertButton[] | undefined;
-  const button = buttons?.find((b) => b.text === text);
-  if (!button) throw new Error(`no alert button ${text}`);
-  act(() => button.onPress?.());
-}
 
 /** Gives the shop a latest request as the marketplace holds it. */
 function giveRequest(status: string, fields: Partial<RelocationRequest> = {}): void {
@@ -153,12 +144,12 @@ describe('withdrawing', () => {
       { text: 'ไม่ถอน', style: 'cancel' },
       expect.objectContaining({ text: 'ถอนคำขอ', style: 'destructive' }),
     ]);
-    pressInAlert('ไม่ถอน');
+    await pressAlertButton('ไม่ถอน');
     await cacheIdle();
     expect(server().requests('/shop/relocation/cancel')).toEqual([]);
 
     fireEvent.press(button(LABELS.withdraw));
-    pressInAlert('ถอนคำขอ');
+    await pressAlertButton('ถอนคำขอ');
     expect(await screen.findByTestId('relocation.request', {}, SERVER_WAIT)).toBeOnTheScreen();
     expect(server().requests('/shop/relocation/cancel')).toHaveLength(1);
     expect(shownCards()).toEqual(['status', 'request']);
@@ -170,7 +161,7 @@ describe('withdrawing', () => {
     server().failNext({ path: '/shop/relocation/cancel', status: 409, body: { message: 'ถอนได้เฉพาะคำขอที่รอแอดมินตรวจ' } });
     await openRelocation();
     fireEvent.press(button(LABELS.withdraw));
-    pressInAlert('ถอนคำขอ');
+    await pressAlertButton('ถอนคำขอ');
     await waitFor(() => expect(alert).toHaveBeenLastCalledWith('ถอนคำขอไม่สำเร็จ', 'ถอนได้เฉพาะคำขอที่รอแอดมินตรวจ', undefined), SERVER_WAIT);
     await cacheIdle();
     expect(shownCards()).toEqual(['status', 'cancel']);
@@ -255,7 +246,7 @@ describe('the new address', () => {
     expect(badge('ย้ายเรียบร้อย')).toBeOnTheScreen();
     expect(screen.getByText(TO)).toBeOnTheScreen();
 
-    pressInAlert('เรียบร้อย');
+    await pressAlertButton('เรียบร้อย');
     await waitFor(() => expect(screen).toHavePathname('/more'));
   });
 

@@ -1,9 +1,10 @@
 import '../test-support/apiMode';
 
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { Alert, type AlertButton } from 'react-native';
+import { Alert } from 'react-native';
 
 import { SEED } from '../server/seed';
+import { pressAlertButton, useAlertSpy } from '../test-support/alerts';
 import { openApp, SERVER_WAIT, useFreshApp, useTourSeen } from '../test-support/appRouter';
 import { signInOnStandIn } from '../test-support/dataHooks';
 import { useStandIn } from '../test-support/standIn';
@@ -11,6 +12,7 @@ import { lightTheme } from '../ui/theme';
 
 const server = useStandIn();
 useFreshApp();
+useAlertSpy();
 useTourSeen();
 
 const FIELD = 'อีเมล Google ของพนักงาน';
@@ -143,24 +145,18 @@ describe('adding a member', () => {
 });
 
 describe('removing a member', () => {
-  let alert: jest.SpyInstance;
-  beforeEach(() => {
-    alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-  });
-  afterEach(() => alert.mockRestore());
 
   /** Presses the operator's remove button, then the alert's button of this text. */
   async function removeOperator(answer: 'ยกเลิก' | 'ลบ') {
     const button = removeButton(NAMES.operator);
     if (!button) throw new Error('remove button');
     fireEvent.press(button);
-    expect(alert).toHaveBeenCalledWith(
+    expect(Alert.alert).toHaveBeenCalledWith(
       'ลบพนักงาน',
       `นำ ${NAMES.operator} ออกจากร้าน?\nบัญชีนี้จะเข้าใช้งานร้านไม่ได้ทันที`,
       [expect.objectContaining({ text: 'ยกเลิก', style: 'cancel' }), expect.objectContaining({ text: 'ลบ', style: 'destructive' })],
     );
-    const buttons = alert.mock.calls[0][2] as AlertButton[];
-    await act(async () => buttons.find((b) => b.text === answer)?.onPress?.());
+    await pressAlertButton(answer);
   }
 
   test('cancelling sends nothing', async () => {
