@@ -1,11 +1,5 @@
-import { StyleSheet, View } from 'react-native';
-
 import { Text, type TextTone } from '../../ui';
-import { radius, spacing, useTheme } from '../../ui/theme';
-
-const NOTICE_TINT = '18';
-
-export type NoticeTone = 'error' | 'warning' | 'success';
+import { NoticeBox, type NoticeTone } from '../NoticeBox';
 
 export interface NoticeProps {
   /** The status colour that tints the box. */
@@ -16,18 +10,13 @@ export interface NoticeProps {
   testID?: string;
 }
 
-/** A box tinted with a status colour holding one message. */
+/** A tinted notice box holding one message. */
 export function Notice({ tone, textTone = tone, text, testID }: NoticeProps) {
-  const { colors } = useTheme();
   return (
-    <View testID={testID} style={[styles.box, { backgroundColor: colors.status[tone] + NOTICE_TINT }]}>
+    <NoticeBox tone={tone} testID={testID}>
       <Text variant="bodySm" tone={textTone}>
         {text}
       </Text>
-    </View>
+    </NoticeBox>
   );
 }
-
-const styles = StyleSheet.create({
-  box: { borderRadius: radius.sm, padding: spacing.md },
-});
