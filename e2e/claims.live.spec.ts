@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { apiUrl, expect, openLiveAsOwner, shot, standIn, test } from './fixtures';
+import { expect, openLiveAsOwner, readAsOwner, shot, standIn, test } from './fixtures';
 
 interface ServerClaim {
   id: string;
@@ -15,9 +15,7 @@ test.beforeEach(async () => {
 
 /** The shop's claims as the server holds them now. */
 async function serverClaims(): Promise<ServerClaim[]> {
-  const { accessToken } = await standIn.signIn('owner');
-  const response = await fetch(apiUrl('/shop/claims'), { headers: { Authorization: `Bearer ${accessToken}` } });
-  return (await response.json()) as ServerClaim[];
+  return readAsOwner<ServerClaim[]>('/shop/claims');
 }
 
 /** Opens the claims screen signed in as the owner, on a device that has seen the tour. */

@@ -54,6 +54,14 @@ export const standIn = {
   },
 };
 
+/** What the stand-in's REST API answers the owner at this path, as "/shop/claims". */
+export async function readAsOwner<T>(route: string): Promise<T> {
+  const { accessToken } = await standIn.signIn('owner');
+  const response = await fetch(apiUrl(route), { headers: { Authorization: `Bearer ${accessToken}` } });
+  if (!response.ok) throw new Error(`${route} answered ${response.status}`);
+  return (await response.json()) as T;
+}
+
 /** Opens the live build with a refresh token already stored, as after an earlier sign-in. */
 export async function openWithStoredRefreshToken(page: Page, refreshToken: string, route = '/'): Promise<void> {
   await page.goto(liveUrl('/__blank'));

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { apiUrl, expect, openLiveAsOwner, shot, standIn, test } from './fixtures';
+import { expect, openLiveAsOwner, readAsOwner, shot, standIn, test } from './fixtures';
 
 test.beforeEach(async () => {
   await standIn.reset();
@@ -13,9 +13,7 @@ async function openOrder(page: Page, jobId: string): Promise<void> {
 }
 
 async function serverStatus(jobId: string): Promise<string> {
-  const { accessToken } = await standIn.signIn('owner');
-  const response = await fetch(apiUrl(`/shop/orders/${jobId}`), { headers: { Authorization: `Bearer ${accessToken}` } });
-  return ((await response.json()) as { status: string }).status;
+  return (await readAsOwner<{ status: string }>(`/shop/orders/${encodeURIComponent(jobId)}`)).status;
 }
 
 test('the shop counts the received pieces in the sheet and the order starts washing', async ({ page }) => {

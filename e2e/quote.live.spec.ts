@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, liveUrl, shot, standIn, test } from './fixtures';
+import { expect, openLiveAsOwner, shot, standIn, test } from './fixtures';
 
 test.beforeEach(async () => {
   await standIn.reset();
@@ -8,13 +8,7 @@ test.beforeEach(async () => {
 
 /** Opens Kanya's chat signed in as the owner, on a device that has seen the tour. */
 async function openConversation(page: Page): Promise<void> {
-  const { refreshToken } = await standIn.signIn('owner');
-  await page.goto(liveUrl('/__blank'));
-  await page.evaluate((token) => {
-    localStorage.setItem('sdr.shop.refreshToken', token);
-    localStorage.setItem('sdr.shop.onboarded.v1', '1');
-  }, refreshToken);
-  await page.goto(liveUrl('/conversation/conv-1004'));
+  await openLiveAsOwner(page, '/conversation/conv-1004');
   await expect(page.getByRole('button', { name: 'สร้างใบเสนอราคา' })).toBeVisible();
 }
 

@@ -1,5 +1,5 @@
 import { baht } from '../ui/vocabulary';
-import { apiUrl, expect, openLiveAsOwner, shot, standIn, test } from './fixtures';
+import { expect, openLiveAsOwner, readAsOwner, shot, standIn, test } from './fixtures';
 
 test.beforeEach(async () => {
   await standIn.reset();
@@ -12,9 +12,7 @@ interface Bucket {
 
 /** What the stand-in tells the owner about the shop's revenue. */
 async function serverRevenue(): Promise<Record<'today' | 'month' | 'all', Bucket>> {
-  const { accessToken } = await standIn.signIn('owner');
-  const response = await fetch(apiUrl('/shop/revenue'), { headers: { Authorization: `Bearer ${accessToken}` } });
-  return (await response.json()) as Record<'today' | 'month' | 'all', Bucket>;
+  return readAsOwner<Record<'today' | 'month' | 'all', Bucket>>('/shop/revenue');
 }
 
 test("the revenue tab shows the server's figures; chips and tiles choose the period", async ({ page }) => {

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { apiUrl, expect, liveUrl, openWithStoredRefreshToken, shot, signInWithGoogle, standIn, test } from './fixtures';
+import { expect, liveUrl, openWithStoredRefreshToken, readAsOwner, shot, signInWithGoogle, standIn, test } from './fixtures';
 
 const TAB_TITLES = ['งานร้าน', 'กล่องข้อความ', 'แพ็กเกจ', 'ยอดเงิน', 'เพิ่มเติม'];
 
@@ -10,9 +10,7 @@ test.beforeEach(async () => {
 
 /** How many of the shop's conversations have unread messages, as the server tells the owner. */
 async function unreadConversations(): Promise<number> {
-  const { accessToken } = await standIn.signIn('owner');
-  const response = await fetch(apiUrl('/shop/conversations'), { headers: { Authorization: `Bearer ${accessToken}` } });
-  const rows = (await response.json()) as { unreadCount?: number }[];
+  const rows = await readAsOwner<{ unreadCount?: number }[]>('/shop/conversations');
   return rows.filter((row) => (row.unreadCount ?? 0) > 0).length;
 }
 
