@@ -6,7 +6,7 @@ import { CustomerAvatar } from './CustomerAvatar';
 import { IconCaption } from './IconCaption';
 import { StatusBadge } from './StatusBadge';
 import { Text } from './Text';
-import { radius, spacing, useTheme } from './theme';
+import { PRESENCE_GREEN, radius, spacing, useTheme } from './theme';
 import { conversationStatusLabel, timeAgo } from './vocabulary';
 
 /** The inbox's short words for a customer's type. */
@@ -15,9 +15,6 @@ const CUSTOMER_TYPE_LABEL: Record<CustomerType, string> = {
   regular: 'ประจำ',
   package: 'แพ็กเกจ',
 };
-
-/** Fixed green of the presence dot, the same in both themes. */
-const ONLINE_DOT_COLOR = '#22C55E';
 
 export interface ConversationListItemProps {
   item: ConversationSummary;
@@ -42,7 +39,7 @@ export function ConversationListItem({ item, onPress }: ConversationListItemProp
           <View
             accessible
             accessibilityLabel="ออนไลน์"
-            style={[styles.dot, { backgroundColor: ONLINE_DOT_COLOR, borderColor: colors.background.surface }]}
+            style={[styles.dot, { backgroundColor: PRESENCE_GREEN, borderColor: colors.background.surface }]}
           />
         ) : null}
       </View>

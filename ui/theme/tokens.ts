@@ -38,6 +38,9 @@ export const palette = {
   },
 } as const;
 
+/** The dot that tells a customer is online: one fixed green in both themes. */
+export const PRESENCE_GREEN = '#22C55E';
+
 export const spacing = {
   none: 0,
   xs: 4,

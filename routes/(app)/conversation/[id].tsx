@@ -33,12 +33,10 @@ import {
   Text,
   TOP_EDGE,
 } from '../../../ui';
-import { spacing, useTheme } from '../../../ui/theme';
+import { PRESENCE_GREEN, spacing, useTheme } from '../../../ui/theme';
 import { conversationStatusLabel } from '../../../ui/vocabulary';
 
 const RETRY_PLEA = 'กรุณาลองใหม่อีกครั้ง';
-/** Fixed green of the presence dot, as in the inbox. */
-const ONLINE_DOT_COLOR = '#22C55E';
 
 /** The chat with one customer about one request. */
 export default function ConversationScreen() {
@@ -197,7 +195,7 @@ function LoadedChat({ thread, shopPackages, draft, onChangeDraft: setDraft }: Lo
 function OnlineMark() {
   return (
     <View accessible accessibilityLabel="ลูกค้าออนไลน์" style={styles.online}>
-      <View style={[styles.dot, { backgroundColor: ONLINE_DOT_COLOR }]} />
+      <View style={[styles.dot, { backgroundColor: PRESENCE_GREEN }]} />
       <Text variant="caption" tone="muted">
         ออนไลน์
       </Text>
