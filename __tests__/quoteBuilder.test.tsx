@@ -246,6 +246,25 @@ describe('saving and sending', () => {
     ]);
   });
 
+  test('the bill carries the screen as it stands when "ส่ง" is pressed: a suggestion that arrived meanwhile counts', async () => {
+    server().delayNext({ path: `/shop/customers/${SEED.customers.kanya}`, ms: 600 });
+    await signInOnStandIn('dev:owner');
+    await openApp('/inbox');
+    await act(async () => router.push(quoteHref(KANYA)));
+    await waitFor(() => expect(screen.getByText(EMPTY)).toBeOnTheScreen());
+    fireEvent.press(button('เพิ่มเอง'));
+    fireEvent.changeText(field('ชื่อรายการ'), 'ผ้าไหม');
+    fireEvent.changeText(field('ราคา/หน่วย (บาท)'), '100');
+    expect(feeField()).toHaveProp('value', '');
+
+    fireEvent.press(button('ส่งให้ลูกค้า'));
+    await suggested('70');
+    preview('฿170.00');
+    await pressAlertButton('ส่ง');
+    await waitFor(() => expect(screen).toHavePathname('/inbox'), SERVER_WAIT);
+    expect(bills().map((r) => (r.body as { deliveryFee: number }).deliveryFee)).toEqual([7000]);
+  });
+
   test('a failed send keeps the lines; the next send saves a fresh draft and goes through', async () => {
     await openBuilder();
     await pick(['สูท']);

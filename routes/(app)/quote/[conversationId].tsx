@@ -101,12 +101,16 @@ export default function QuoteBuilderScreen() {
   // customer twice.
   const sendRunning = useRef(false);
   const [sending, setSending] = useState(false);
+  // The draft is built when "ส่ง" is pressed, not when the question was asked: the customer's
+  // fee suggestion can arrive while the question is open.
+  const latestForm = useRef(form);
+  latestForm.current = form;
   const sendNow = async () => {
     if (sendRunning.current) return;
     sendRunning.current = true;
     setSending(true);
     try {
-      const saved = await save.mutateAsync(buildDraft(form));
+      const saved = await save.mutateAsync(buildDraft(latestForm.current));
       await send.mutateAsync(saved.id);
     } catch {
       showAlert('ส่งไม่สำเร็จ', RETRY);
