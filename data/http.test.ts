@@ -115,6 +115,18 @@ describe('api', () => {
     expect(path`/shop/orders/${'a/b?c=1'}/transition`).toBe('/shop/orders/a%2Fb%3Fc%3D1/transition');
     expect(path`/claims/${'c 1'}/photos/${0}`).toBe('/claims/c%201/photos/0');
   });
+
+  test.each(['.', '..', 'a.b'])('an id "%s" stays one segment of the parsed address', (id) => {
+    const address = new URL(`http://127.0.0.1/api/v1${path`/dispatch/${id}/accept`}`);
+    expect(address.pathname.split('/')).toHaveLength(6);
+    expect(address.pathname).toMatch(/^\/api\/v1\/dispatch\/[^/]+\/accept$/);
+  });
+
+  test('an id of dots reaches the server as a request for nothing, not as another path', async () => {
+    await signIn();
+    await expect(api(path`/shop/orders/${'..'}`)).rejects.toMatchObject({ code: 'not_found' });
+    expect(server().requests().at(-1)?.path).toBe('/shop/orders/%252E%252E');
+  });
 });
 
 describe('tryRefresh', () => {

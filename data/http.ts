@@ -129,11 +129,22 @@ function parseTokens(text: string): { accessToken: string; refreshToken?: string
 // ---- requests ----------------------------------------------------------------------------
 
 /**
+ * One path segment. A value of only dots would climb the path even percent-encoded (URL
+ * parsing reads "%2E%2E" as ".."), so its dots are encoded twice: it stays a segment of its
+ * own, under which the server finds nothing.
+ */
+function segment(value: string | number): string {
+  const text = String(value);
+  return text === '.' || text === '..' ? text.replaceAll('.', '%252E') : encodeURIComponent(text);
+}
+
+/**
  * Builds a path whose interpolated values are each one encoded segment, so an id holding
- * "/" or "?" can never point an authenticated call somewhere else: path`/shop/orders/${id}`.
+ * "/", "?" or only dots can never point an authenticated call somewhere else:
+ * path`/shop/orders/${id}`.
  */
 export function path(strings: TemplateStringsArray, ...values: (string | number)[]): string {
-  return strings.reduce((out, part, i) => out + part + (i < values.length ? encodeURIComponent(String(values[i])) : ''), '');
+  return strings.reduce((out, part, i) => out + part + (i < values.length ? segment(values[i]) : ''), '');
 }
 
 async function send(url: string, init: RequestInit, timeoutMs?: number): Promise<Response> {
