@@ -21,6 +21,14 @@ describe('on the device', () => {
     alert.mockRestore();
   });
 
+  test('the platform options go with an alert that gives them', () => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    const buttons = [{ text: 'ถ่ายรูป' }, { text: 'เลือกรูปจากคลัง' }, { text: 'เลือกไฟล์' }, { text: 'ยกเลิก', style: 'cancel' as const }];
+    showAlert('แนบไฟล์', undefined, buttons, { cancelable: true });
+    expect(alert).toHaveBeenCalledWith('แนบไฟล์', undefined, buttons, { cancelable: true });
+    alert.mockRestore();
+  });
+
   test.each([
     { case: 'an error with a message', error: new Error('คุณไม่มีสิทธิ์ทำรายการนี้'), message: 'คุณไม่มีสิทธิ์ทำรายการนี้' },
     { case: 'an error without one', error: new Error(''), message: 'ลองใหม่อีกครั้ง' },
