@@ -260,12 +260,18 @@ describe('stickers', () => {
 describe('attachments', () => {
   const openMenu = () => {
     fireEvent.press(screen.getByRole('button', { name: 'แนบรูปหรือไฟล์' }));
-    expect(alert).toHaveBeenLastCalledWith('แนบไฟล์', undefined, [
-      expect.objectContaining({ text: 'ถ่ายรูป' }),
-      expect.objectContaining({ text: 'เลือกรูปจากคลัง' }),
-      expect.objectContaining({ text: 'เลือกไฟล์' }),
-      { text: 'ยกเลิก', style: 'cancel' },
-    ]);
+    // Android draws three buttons at most: there the back action or a tap outside cancels.
+    expect(alert).toHaveBeenLastCalledWith(
+      'แนบไฟล์',
+      undefined,
+      [
+        expect.objectContaining({ text: 'ถ่ายรูป' }),
+        expect.objectContaining({ text: 'เลือกรูปจากคลัง' }),
+        expect.objectContaining({ text: 'เลือกไฟล์' }),
+        { text: 'ยกเลิก', style: 'cancel' },
+      ],
+      { cancelable: true },
+    );
   };
 
   test('a photo from the gallery is uploaded and sent as an image, the attach button busy meanwhile', async () => {

@@ -64,12 +64,20 @@ export interface AttachChoices {
   document: () => void;
 }
 
-/** The attach menu: camera, gallery, document or cancel. */
+/**
+ * The attach menu: camera, gallery, document or cancel. Android's alert draws only the first
+ * three buttons, so there the back action and a tap outside close the menu in place of cancel.
+ */
 export function openAttachMenu({ camera, gallery, document }: AttachChoices): void {
-  showAlert('แนบไฟล์', undefined, [
-    { text: 'ถ่ายรูป', onPress: camera },
-    { text: 'เลือกรูปจากคลัง', onPress: gallery },
-    { text: 'เลือกไฟล์', onPress: document },
-    { text: 'ยกเลิก', style: 'cancel' },
-  ]);
+  showAlert(
+    'แนบไฟล์',
+    undefined,
+    [
+      { text: 'ถ่ายรูป', onPress: camera },
+      { text: 'เลือกรูปจากคลัง', onPress: gallery },
+      { text: 'เลือกไฟล์', onPress: document },
+      { text: 'ยกเลิก', style: 'cancel' },
+    ],
+    { cancelable: true },
+  );
 }
