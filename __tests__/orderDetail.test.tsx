@@ -3,6 +3,8 @@ import '../test-support/apiMode';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { queryKeys } from '../data/keys';
+import type { OrderDetail } from '../data/records';
+import { getScenario } from '../data/scenarios';
 import { SEED } from '../server/seed';
 import { queryClient } from '../shell/queryClient';
 import { openApp, SERVER_WAIT, useFreshApp, useTourSeen } from '../test-support/appRouter';
@@ -30,12 +32,15 @@ const job = (jobId: string) => {
   return found;
 };
 
-/** A user of the shop who may see orders but not move them. */
-function operatorWithoutTransitions() {
+/** The seeded operator, holding exactly these capabilities. */
+function operatorWith(capabilities: string[]) {
   const operator = server().state().users.get(SEED.users.operator);
   if (!operator) throw new Error('no operator');
-  operator.capabilities = ['conv.read', 'order.view'];
+  operator.capabilities = capabilities;
 }
+
+/** A user of the shop who may see orders but not move them. */
+const operatorWithoutTransitions = () => operatorWith(['conv.read', 'order.view']);
 
 const press = async (name: string | RegExp) => fireEvent.press(await screen.findByRole('button', { name }, SERVER_WAIT));
 const typeInto = (label: string, text: string) => fireEvent.changeText(screen.getByLabelText(label), text);
@@ -192,6 +197,7 @@ describe('the package round', () => {
     expect(screen.getByLabelText('สถานะ: รอนับจำนวนจริง')).toBeOnTheScreen();
     expect(screen.getByText('ลูกค้าแจ้งประมาณ 12 ชิ้น')).toBeOnTheScreen();
     expect(screen.getByText('ตัดสิทธิแพ็กเกจ')).toBeOnTheScreen();
+    expect(screen.getByLabelText('สถานะ: แพ็กเกจ')).toBeOnTheScreen();
 
     await press('นับจำนวนจริง');
     expect(screen.getByLabelText('จำนวนชิ้นจริง').props.value).toBe('12');
@@ -235,5 +241,25 @@ describe('the package round', () => {
     expect(screen.queryByText(/^ลูกค้าแจ้งประมาณ/)).toBeNull();
     expect(screen.getByLabelText('จำนวนชิ้นจริง').props.value).toBe('1');
     expect(screen.getByText('ตรงกับที่ลูกค้าแจ้ง')).toBeOnTheScreen();
+  });
+});
+
+describe('the staff notes', () => {
+  test.each([
+    { who: 'who reads conversations', capabilities: ['conv.read', 'order.view'], shown: true },
+    { who: 'who does not', capabilities: ['order.view', 'order.transition_ops'], shown: false },
+  ])('show to a user $who, once the order holds some: $shown', async ({ capabilities, shown }) => {
+    operatorWith(capabilities);
+    await openOrder(SEED.jobs.atShop, 'dev:operator');
+    await screen.findByText('SDR-1001', {}, SERVER_WAIT);
+    expect(screen.queryByText('บันทึกภายใน · เฉพาะพนักงาน')).toBeNull();
+    // The server's orders carry no notes; the demo back end's do.
+    await act(async () => {
+      queryClient.setQueryData<OrderDetail>(queryKeys.order(getScenario(), SEED.jobs.atShop), (order) =>
+        order ? { ...order, internalNotes: ['ลูกค้าขอพับแยกสี'] } : order,
+      );
+    });
+    expect(screen.queryByText('• ลูกค้าขอพับแยกสี') !== null).toBe(shown);
+    expect(screen.queryByText('บันทึกภายใน · เฉพาะพนักงาน') !== null).toBe(shown);
   });
 });
