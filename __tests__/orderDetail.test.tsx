@@ -60,6 +60,17 @@ describe('the order header', () => {
     expect(screen.queryByLabelText('สถานะ: แพ็กเกจ')).toBeNull();
   });
 
+  test('an overdue order carries the overdue badge', async () => {
+    await openOrder(SEED.jobs.atShop);
+    await screen.findByText('SDR-1001', {}, SERVER_WAIT);
+    expect(screen.queryByLabelText('สถานะ: เลยกำหนด')).toBeNull();
+    // Only the demo back end marks orders overdue.
+    await act(async () => {
+      queryClient.setQueryData<OrderDetail>(queryKeys.order(getScenario(), SEED.jobs.atShop), (order) => order && { ...order, overdue: true });
+    });
+    expect(screen.getByLabelText('สถานะ: เลยกำหนด')).toBeOnTheScreen();
+  });
+
   test.each([
     { status: 403, shown: 'ไม่มีสิทธิ์เข้าถึง' },
     { status: 500, shown: 'ลองอีกครั้ง' },
