@@ -1,20 +1,13 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { ConversationSummary, CustomerType } from '../data/records';
+import type { ConversationSummary } from '../data/records';
 import { Card } from './Card';
 import { CustomerAvatar } from './CustomerAvatar';
 import { IconCaption } from './IconCaption';
 import { StatusBadge } from './StatusBadge';
 import { Text } from './Text';
 import { PRESENCE_GREEN, radius, spacing, useTheme } from './theme';
-import { conversationStatusLabel, timeAgo } from './vocabulary';
-
-/** The inbox's short words for a customer's type. */
-const CUSTOMER_TYPE_LABEL: Record<CustomerType, string> = {
-  walkin: 'ขาจร',
-  regular: 'ประจำ',
-  package: 'แพ็กเกจ',
-};
+import { conversationStatusLabel, CUSTOMER_TYPE_LABEL, timeAgo } from './vocabulary';
 
 export interface ConversationListItemProps {
   item: ConversationSummary;
@@ -71,7 +64,7 @@ export function ConversationListItem({ item, onPress }: ConversationListItemProp
         </View>
         <View style={styles.tags}>
           <StatusBadge label={status.label} tone={status.tone} />
-          <IconCaption icon="pricetag-outline">{CUSTOMER_TYPE_LABEL[item.customerType] ?? ''}</IconCaption>
+          <IconCaption icon="pricetag-outline">{CUSTOMER_TYPE_LABEL[item.customerType]?.label ?? ''}</IconCaption>
           {item.assignedStaffName ? <IconCaption icon="person-outline">{item.assignedStaffName}</IconCaption> : null}
         </View>
       </View>

@@ -1,6 +1,6 @@
 // The app's shared words for statuses, and the text forms of money and times. Every screen
 // that shows a status, an amount or a time goes through these.
-import type { ConversationStatus, OrderStatus, QuoteStatus } from '../data/records';
+import type { ConversationStatus, CustomerType, OrderStatus, QuoteStatus } from '../data/records';
 import type { StaffRole } from '../data/session';
 import type { IconName } from './iconName';
 
@@ -16,6 +16,13 @@ export interface OrderAdvance {
   next: OrderStatus;
   label: string;
 }
+
+/** The short words for a customer's type, in the inbox rows and the customers list. */
+export const CUSTOMER_TYPE_LABEL: Record<CustomerType, StatusLabel> = {
+  walkin: { label: 'ขาจร', tone: 'neutral' },
+  regular: { label: 'ประจำ', tone: 'neutral' },
+  package: { label: 'แพ็กเกจ', tone: 'info' },
+};
 
 export const conversationStatusLabel: Record<ConversationStatus, StatusLabel> = {
   awaiting_shop: { label: 'รอร้านตอบ', tone: 'warning' },

@@ -5,8 +5,8 @@ import type { CustomerSummary } from '../../data/records';
 import { Card, CustomerAvatar, Text } from '../../ui';
 import { IconCaption } from '../../ui/IconCaption';
 import { spacing, useTheme } from '../../ui/theme';
+import { CUSTOMER_TYPE_LABEL } from '../../ui/vocabulary';
 import { CustomerBadges } from './CustomerBadges';
-import { CUSTOMER_TYPE_LABEL } from './customerLabels';
 
 export interface CustomerRowProps {
   customer: CustomerSummary;
