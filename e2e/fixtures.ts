@@ -62,9 +62,16 @@ export async function readAsOwner<T>(route: string): Promise<T> {
   return (await response.json()) as T;
 }
 
+/**
+ * A file of the export on the app's origin, which does not start the app. Storage is written
+ * there before the app is opened, and pages opened beside the app point there: on any route
+ * a second app would start and restore a session, rotating the refresh token under the first.
+ */
+export const STATIC_PAGE = '/metadata.json';
+
 /** Opens the live build with a refresh token already stored, as after an earlier sign-in. */
 export async function openWithStoredRefreshToken(page: Page, refreshToken: string, route = '/'): Promise<void> {
-  await page.goto(liveUrl('/__blank'));
+  await page.goto(liveUrl(STATIC_PAGE));
   await page.evaluate((token) => localStorage.setItem('sdr.shop.refreshToken', token), refreshToken);
   await page.goto(liveUrl(route));
 }
@@ -72,7 +79,7 @@ export async function openWithStoredRefreshToken(page: Page, refreshToken: strin
 /** Opens the live build at `route` signed in as the owner, on a device that has seen the tour. */
 export async function openLiveAsOwner(page: Page, route: string): Promise<void> {
   const { refreshToken } = await standIn.signIn('owner');
-  await page.goto(liveUrl('/__blank'));
+  await page.goto(liveUrl(STATIC_PAGE));
   await page.evaluate((token) => {
     localStorage.setItem('sdr.shop.refreshToken', token);
     localStorage.setItem('sdr.shop.onboarded.v1', '1');

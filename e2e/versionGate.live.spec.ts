@@ -1,4 +1,4 @@
-import { expect, liveUrl, openLiveAsOwner, shot, standIn, test } from './fixtures';
+import { expect, liveUrl, openLiveAsOwner, shot, standIn, STATIC_PAGE, test } from './fixtures';
 
 // The web build runs version 1.0.0, the version of the app configuration.
 
@@ -9,7 +9,7 @@ test.beforeEach(async () => {
 });
 
 test('a newer version floats a notice over the bottom of the work tab; closed, it stays closed for that version', async ({ page }) => {
-  await standIn.setAppVersion({ minVersion: '1.0.0', latestVersion: '1.1.0', updateUrl: liveUrl('/__blank') });
+  await standIn.setAppVersion({ minVersion: '1.0.0', latestVersion: '1.1.0', updateUrl: liveUrl(STATIC_PAGE) });
   await openLiveAsOwner(page, '/work');
   const notice = page.getByRole('button', { name: NOTICE });
   await expect(notice).toBeVisible();
@@ -30,7 +30,7 @@ test('a newer version floats a notice over the bottom of the work tab; closed, i
 
   const popup = page.waitForEvent('popup');
   await notice.click();
-  await expect(await popup).toHaveURL(liveUrl('/__blank'));
+  await expect(await popup).toHaveURL(liveUrl(STATIC_PAGE));
 
   await page.getByRole('button', { name: 'ปิดการแจ้งเตือนเวอร์ชันใหม่' }).click();
   await expect(notice).toHaveCount(0);
