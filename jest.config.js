@@ -5,5 +5,10 @@ module.exports = {
   setupFiles: ['<rootDir>/jest.setup.ts'],
   testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/dist'],
   clearMocks: true,
+  // The first render of a suite pulls the whole route tree through the cold transform while
+  // every worker starts at once; on a loaded 8-core machine that alone takes well over Jest's
+  // 5 s default. The budget is for slow machines, not for slow code: waits a test needs for
+  // its own reasons keep their own limits.
+  testTimeout: 60_000,
   modulePathIgnorePatterns: ['<rootDir>/dist'],
 };
