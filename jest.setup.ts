@@ -12,7 +12,7 @@ process.env.EXPO_PUBLIC_API_BASE_URL = `http://127.0.0.1:${standInPort}/api/v1`;
 Object.assign(globalThis, (globalThis as unknown as { __nodeNetwork: Record<string, unknown> }).__nodeNetwork);
 
 jest.mock('@react-native-async-storage/async-storage', () =>
-  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 
 jest.mock('./data/platform/secureStore', () => {

@@ -5,14 +5,14 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { queryKeys } from '../data/keys';
 import { SEED } from '../server/seed';
 import { queryClient } from '../shell/queryClient';
-import { pressAlertButton, useAlertSpy } from '../test-support/alerts';
-import { cacheIdle, openApp, SERVER_WAIT, useFreshApp, useTourSeen } from '../test-support/appRouter';
+import { pressAlertButton, spyOnAlerts } from '../test-support/alerts';
+import { cacheIdle, openApp, SERVER_WAIT, freshAppEachTest, tourSeenEachTest } from '../test-support/appRouter';
 import { signInOnStandIn } from '../test-support/dataHooks';
-import { useStandIn } from '../test-support/standIn';
+import { withStandIn } from '../test-support/standIn';
 
-const server = useStandIn();
-useFreshApp();
-useTourSeen();
+const server = withStandIn();
+freshAppEachTest();
+tourSeenEachTest();
 
 const { open, overdue, agreed, decided, paid } = SEED.claims;
 const REPLY = (id: string) => `/shop/claims/${id}/reply`;
@@ -21,7 +21,7 @@ const OVERDUE_TEXT = 'เลยกำหนดตอบแล้ว — ที�
 const DEADLINE = /^ต้องตอบภายใน .+ ไม่งั้นเรื่องจะถูกยื่นถึงทีมงานอัตโนมัติ$/;
 const NO_AMOUNT = 'ใส่จำนวนเงินที่จะชดเชยให้ลูกค้า';
 
-const alert = useAlertSpy();
+const alert = spyOnAlerts();
 
 async function openClaims() {
   await signInOnStandIn('dev:owner');

@@ -15,15 +15,15 @@ import { realtime } from '../data/realtime/shared';
 import { applyTypingSignal } from '../data/realtime/typing';
 import type { ApiMessage } from '../data/serverRecords';
 import { queryClient } from '../shell/queryClient';
-import { pressAlertButton, useAlertSpy } from '../test-support/alerts';
-import { openApp, SERVER_WAIT, useFreshApp, useTourSeen } from '../test-support/appRouter';
+import { pressAlertButton, spyOnAlerts } from '../test-support/alerts';
+import { openApp, SERVER_WAIT, freshAppEachTest, tourSeenEachTest } from '../test-support/appRouter';
 import { signInOnStandIn } from '../test-support/dataHooks';
 import { pickedImage } from '../test-support/pickedImage';
-import { useStandIn } from '../test-support/standIn';
+import { withStandIn } from '../test-support/standIn';
 
-const server = useStandIn();
-useFreshApp();
-useTourSeen();
+const server = withStandIn();
+freshAppEachTest();
+tourSeenEachTest();
 
 // conv-1001: มาลี (online) at the shop, read by her 20 minutes ago; conv-1005 has no messages.
 const CHAT = 'conv-1001';
@@ -41,7 +41,7 @@ const sentBodies = (id = CHAT) =>
     .filter((r) => r.method === 'POST')
     .map((r) => r.body as { type: string; body?: string });
 
-const alert = useAlertSpy();
+const alert = spyOnAlerts();
 
 async function openChat(id = CHAT, devKey = 'owner') {
   await signInOnStandIn(`dev:${devKey}`);

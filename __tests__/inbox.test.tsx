@@ -6,12 +6,12 @@ import { RefreshControl } from 'react-native';
 import { OFFLINE_MESSAGE } from '../data/errors';
 import { queryKeys } from '../data/keys';
 import { queryClient } from '../shell/queryClient';
-import { openApp, SERVER_WAIT, useFreshApp, useTourSeen } from '../test-support/appRouter';
+import { openApp, SERVER_WAIT, freshAppEachTest, tourSeenEachTest } from '../test-support/appRouter';
 import { signInOnStandIn } from '../test-support/dataHooks';
-import { useStandIn } from '../test-support/standIn';
+import { withStandIn } from '../test-support/standIn';
 
-const server = useStandIn();
-useFreshApp();
+const server = withStandIn();
+freshAppEachTest();
 
 const LIST = '/shop/conversations';
 const EMPTY_TITLE = 'ยังไม่มีข้อความ';
@@ -50,7 +50,7 @@ function invalidateList() {
   act(() => void queryClient.invalidateQueries({ queryKey: queryKeys.conversations() }));
 }
 
-useTourSeen();
+tourSeenEachTest();
 
 describe('the list', () => {
   test('shows the header, the chips in order and the conversations newest first, from the one request the tab badge shares', async () => {

@@ -8,16 +8,16 @@ import { mediaPickers } from '../data/platform/mediaPickers';
 import type { MismatchReport } from '../server/records';
 import { SEED } from '../server/seed';
 import { mismatchHref } from '../shell/recordHrefs';
-import { useAlertSpy } from '../test-support/alerts';
-import { openApp, SERVER_WAIT, useFreshApp, useTourSeen } from '../test-support/appRouter';
+import { spyOnAlerts } from '../test-support/alerts';
+import { openApp, SERVER_WAIT, freshAppEachTest, tourSeenEachTest } from '../test-support/appRouter';
 import { signInOnStandIn } from '../test-support/dataHooks';
 import { pickedImage } from '../test-support/pickedImage';
-import { useStandIn } from '../test-support/standIn';
+import { withStandIn } from '../test-support/standIn';
 import { lightTheme } from '../ui/theme';
 
-const server = useStandIn();
-useFreshApp();
-useTourSeen();
+const server = withStandIn();
+freshAppEachTest();
+tourSeenEachTest();
 
 const { status: statusColors } = lightTheme.colors;
 const REQUEST = SEED.requests.processing;
@@ -34,7 +34,7 @@ const LABELS = {
 };
 const WAITING = 'ยังมีข้อเสนอที่ลูกค้าไม่ได้ตอบอยู่ ส่งใหม่ซ้อนไม่ได้ — รอลูกค้ากดตอบ หรือคุยกันในแชทให้ได้ข้อสรุปก่อน';
 
-const alert = useAlertSpy();
+const alert = spyOnAlerts();
 
 /** Opens the proposals of the seeded washing order from the work tab, as its mismatch card does. */
 async function openMismatch(href: Parameters<typeof router.push>[0] = mismatchHref({ requestId: REQUEST, total: TOTAL, orderId: SEED.jobs.processing })) {

@@ -5,13 +5,13 @@ import { repositories } from '../data/repositories';
 import { SCENARIOS, useScenarioStore } from '../data/scenarios';
 import { useAuthStore } from '../data/session';
 import { queryClient } from '../shell/queryClient';
-import { openApp, SERVER_WAIT, useFreshApp, useTourSeen } from '../test-support/appRouter';
+import { openApp, SERVER_WAIT, freshAppEachTest, tourSeenEachTest } from '../test-support/appRouter';
 
 // A development build on the demo back end: the data mode stays "mock", only IS_DEV is on.
 jest.mock('../data/config', () => ({ ...jest.requireActual('../data/config'), IS_DEV: true }));
 
-useFreshApp();
-useTourSeen();
+freshAppEachTest();
+tourSeenEachTest();
 
 const APPROVE = 'จำลองว่าแอดมินอนุมัติคำขอย้ายที่อยู่';
 const BANNER = 'อนุมัติให้ย้ายที่อยู่แล้ว แตะเพื่อกรอกที่อยู่ใหม่';

@@ -11,18 +11,18 @@ import type { ClaimStatus } from '../data/serverRecords';
 import { SEED } from '../server/seed';
 import { queryClient } from '../shell/queryClient';
 import { darkTheme } from '../ui/theme';
-import { openApp, SERVER_WAIT, useFreshApp, useTourSeen } from '../test-support/appRouter';
+import { openApp, SERVER_WAIT, freshAppEachTest, tourSeenEachTest } from '../test-support/appRouter';
 import { signInOnStandIn } from '../test-support/dataHooks';
-import { useStandIn } from '../test-support/standIn';
+import { withStandIn } from '../test-support/standIn';
 
 const mockConfig = { IS_DEV: false };
 jest.mock('../data/config', () =>
   Object.defineProperty({ ...jest.requireActual('../data/config') }, 'IS_DEV', { get: () => mockConfig.IS_DEV }),
 );
 
-const server = useStandIn();
-useFreshApp();
-useTourSeen();
+const server = withStandIn();
+freshAppEachTest();
+tourSeenEachTest();
 
 const MENU_ROWS = ['ลูกค้า', 'จัดการพนักงาน', 'การแจ้งเตือน', 'ย้ายที่อยู่ร้าน', 'ราคาของร้าน', 'ใบเคลม', 'Audit Log', 'โปรไฟล์', 'ตั้งค่า'];
 const SETTINGS = '/dispatch/settings';

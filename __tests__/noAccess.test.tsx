@@ -6,12 +6,12 @@ import { tokenStore, tryRefresh } from '../data/http';
 import { secureStore } from '../data/platform/secureStore';
 import { useAuthStore } from '../data/session';
 import { queryClient } from '../shell/queryClient';
-import { openApp, SERVER_WAIT, useFreshApp } from '../test-support/appRouter';
+import { openApp, SERVER_WAIT, freshAppEachTest } from '../test-support/appRouter';
 import { signInOnStandIn } from '../test-support/dataHooks';
-import { useStandIn } from '../test-support/standIn';
+import { withStandIn } from '../test-support/standIn';
 
-const server = useStandIn();
-useFreshApp();
+const server = withStandIn();
+freshAppEachTest();
 
 const NAME = 'พนักงานใหม่';
 

@@ -6,14 +6,14 @@ import { queryKeys } from '../data/keys';
 import { pushPlatform, type PushPermission } from '../data/platform/push';
 import { SEED } from '../server/seed';
 import { queryClient } from '../shell/queryClient';
-import { cacheIdle, openApp, SERVER_WAIT, useFreshApp, useTourSeen } from '../test-support/appRouter';
+import { cacheIdle, openApp, SERVER_WAIT, freshAppEachTest, tourSeenEachTest } from '../test-support/appRouter';
 import { signInOnStandIn } from '../test-support/dataHooks';
-import { useStandIn } from '../test-support/standIn';
+import { withStandIn } from '../test-support/standIn';
 import { lightTheme } from '../ui/theme';
 
-const server = useStandIn();
-useFreshApp();
-useTourSeen();
+const server = withStandIn();
+freshAppEachTest();
+tourSeenEachTest();
 
 const { action, border, status } = lightTheme.colors;
 const NOTICE = /^เครื่องนี้ยังไม่ได้รับแจ้งเตือน — /;

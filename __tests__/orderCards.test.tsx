@@ -4,13 +4,13 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { Alert, type AlertButton } from 'react-native';
 
 import { SEED } from '../server/seed';
-import { openApp, SERVER_WAIT, useFreshApp, useTourSeen } from '../test-support/appRouter';
+import { openApp, SERVER_WAIT, freshAppEachTest, tourSeenEachTest } from '../test-support/appRouter';
 import { signInOnStandIn } from '../test-support/dataHooks';
-import { useStandIn } from '../test-support/standIn';
+import { withStandIn } from '../test-support/standIn';
 
-useStandIn();
-useFreshApp();
-useTourSeen();
+withStandIn();
+freshAppEachTest();
+tourSeenEachTest();
 
 /** The card titles, top to bottom, as far as the order shows them. */
 const CARD_TITLES = /^(นัดหมายของลูกค้า|คนขับ|รอบแพ็กเกจ|รูปผ้าและจุดวาง|ผ้าไม่ตรงกับที่สั่ง|ลูกค้า|รายการ|ไทม์ไลน์)$/;

@@ -7,13 +7,13 @@ import type { OrderDetail } from '../data/records';
 import { getScenario } from '../data/scenarios';
 import { SEED } from '../server/seed';
 import { queryClient } from '../shell/queryClient';
-import { openApp, SERVER_WAIT, useFreshApp, useTourSeen } from '../test-support/appRouter';
+import { openApp, SERVER_WAIT, freshAppEachTest, tourSeenEachTest } from '../test-support/appRouter';
 import { signInOnStandIn } from '../test-support/dataHooks';
-import { useStandIn } from '../test-support/standIn';
+import { withStandIn } from '../test-support/standIn';
 
-const server = useStandIn();
-useFreshApp();
-useTourSeen();
+const server = withStandIn();
+freshAppEachTest();
+tourSeenEachTest();
 
 const NO_RIGHT = 'คุณไม่มีสิทธิ์เปลี่ยนสถานะงาน (ต้องมีสิทธิ์ order.transition_ops)';
 const DRIVER_LEG = 'ช่วงรับ–ส่งเป็นหน้าที่ของคนขับ · ร้านไม่ต้องดำเนินการ';

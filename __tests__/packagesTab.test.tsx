@@ -6,14 +6,14 @@ import type { ReactElement } from 'react';
 
 import type { CustomerPackage } from '../server/records';
 import { SEED } from '../server/seed';
-import { openApp, SERVER_WAIT, useFreshApp, useTourSeen } from '../test-support/appRouter';
+import { openApp, SERVER_WAIT, freshAppEachTest, tourSeenEachTest } from '../test-support/appRouter';
 import { signInOnStandIn } from '../test-support/dataHooks';
-import { useStandIn } from '../test-support/standIn';
+import { withStandIn } from '../test-support/standIn';
 import { NO_FORECAST_NOTE } from '../ui/packageRules';
 import { lightTheme } from '../ui/theme';
 
-const server = useStandIn();
-useFreshApp();
+const server = withStandIn();
+freshAppEachTest();
 
 const { status, action, text } = lightTheme.colors;
 const DAY = 86_400_000;
@@ -21,7 +21,7 @@ const HEADER_SUBTITLE = 'ผ้าที่ลูกค้าจ่ายมา�
 const ASSIGNMENT_NOTICE = 'ยังไม่ได้ผูกเป็นภาระของร้าน — แสดงเพราะเป็นร้านประจำของลูกค้า รอแอดมินยืนยัน';
 const NAMES = { pim: 'พิมพ์ชนก แก้วใส', kanya: 'กัญญา มีสุข', malee: 'มาลี ศรีสุข' };
 
-useTourSeen();
+tourSeenEachTest();
 
 /** Replaces the stand-in's packages with these rows for shop-1 (the server derives the forecasts). */
 function givePackages(rows: Partial<CustomerPackage>[]): void {

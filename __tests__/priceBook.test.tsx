@@ -3,15 +3,15 @@ import '../test-support/apiMode';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { CatalogService, PackagePlan } from '../server/records';
-import { openApp, SERVER_WAIT, useFreshApp, useTourSeen } from '../test-support/appRouter';
+import { openApp, SERVER_WAIT, freshAppEachTest, tourSeenEachTest } from '../test-support/appRouter';
 import { signInOnStandIn } from '../test-support/dataHooks';
-import { useStandIn } from '../test-support/standIn';
+import { withStandIn } from '../test-support/standIn';
 import { lightTheme } from '../ui/theme';
 import { CATEGORY_LABEL, CATEGORY_ORDER } from '../work/priceBook/categories';
 
-const server = useStandIn();
-useFreshApp();
-useTourSeen();
+const server = withStandIn();
+freshAppEachTest();
+tourSeenEachTest();
 
 const PATH = '/shop/price-book';
 const FOOTNOTE = 'ค่ารับส่งคิดแยกต่างหาก ไม่รวมอยู่ในตัวเลขนี้';

@@ -9,14 +9,14 @@ import type { ConversationThread } from '../data/records';
 import { SEED } from '../server/seed';
 import { queryClient } from '../shell/queryClient';
 import { conversationHref, quoteHref } from '../shell/recordHrefs';
-import { pressAlertButton, useAlertSpy } from '../test-support/alerts';
-import { openApp, SERVER_WAIT, useFreshApp, useTourSeen } from '../test-support/appRouter';
+import { pressAlertButton, spyOnAlerts } from '../test-support/alerts';
+import { openApp, SERVER_WAIT, freshAppEachTest, tourSeenEachTest } from '../test-support/appRouter';
 import { signInOnStandIn } from '../test-support/dataHooks';
-import { useStandIn } from '../test-support/standIn';
+import { withStandIn } from '../test-support/standIn';
 
-const server = useStandIn();
-useFreshApp();
-useTourSeen();
+const server = withStandIn();
+freshAppEachTest();
+tourSeenEachTest();
 
 /** Kanya's chat: her delivery estimate is ฿70.00 over 4,500 m. */
 const KANYA = SEED.conversations.discussing;
@@ -27,7 +27,7 @@ const EMPTY = 'ยังไม่มีรายการ — แตะ “เ�
 const PACKAGE_ONLY = 'ใบนี้ขายแพ็กเกจอย่างเดียว ยังไม่มีผ้าให้เข้ารับ จึงไม่คิดค่าจัดส่ง — ลูกค้าซื้อรอบรับ-ส่งแยกกับ Sudora';
 const PACKAGE_NOTE = 'ใบนี้มีแพ็กเกจ — ลูกค้าจะชำระออนไลน์เท่านั้น และได้รับสิทธิ์แพ็กเกจทันทีเมื่อจ่ายสำเร็จ (รวมค่าส่งตามระยะทางไว้ในใบนี้แล้ว)';
 
-const alert = useAlertSpy();
+const alert = spyOnAlerts();
 
 /** Opens the builder over the inbox, as the conversation screen's button pushes it. */
 async function openBuilder(conversationId: string = KANYA, devKey = 'owner') {

@@ -5,14 +5,14 @@ import { Linking } from 'react-native';
 
 import type { RelocationRequest } from '../server/records';
 import { SEED } from '../server/seed';
-import { pressAlertButton, useAlertSpy } from '../test-support/alerts';
-import { cacheIdle, openApp, SERVER_WAIT, useFreshApp, useTourSeen } from '../test-support/appRouter';
+import { pressAlertButton, spyOnAlerts } from '../test-support/alerts';
+import { cacheIdle, openApp, SERVER_WAIT, freshAppEachTest, tourSeenEachTest } from '../test-support/appRouter';
 import { signInOnStandIn } from '../test-support/dataHooks';
-import { useStandIn } from '../test-support/standIn';
+import { withStandIn } from '../test-support/standIn';
 
-const server = useStandIn();
-useFreshApp();
-useTourSeen();
+const server = withStandIn();
+freshAppEachTest();
+tourSeenEachTest();
 
 const FROM = '88/12 ซอยพหลโยธิน 7 แขวงพญาไท เขตพญาไท กรุงเทพฯ 10400';
 const TO = '120 ถนนประดิพัทธ์ แขวงพญาไท เขตพญาไท กรุงเทพฯ 10400';
@@ -33,7 +33,7 @@ const LABELS = {
   findOnMap: 'เปิด Google Maps เพื่อหาพิกัด',
 };
 
-const alert = useAlertSpy();
+const alert = spyOnAlerts();
 beforeEach(() => {
   jest.mocked(Linking.openURL).mockClear().mockResolvedValue(true);
 });

@@ -6,14 +6,14 @@ import { ScrollView, type RefreshControlProps } from 'react-native';
 
 import type { ApiRevenue, ApiRevenueBucket } from '../data/serverRecords';
 import { SEED } from '../server/seed';
-import { openApp, SERVER_WAIT, useFreshApp, useTourSeen } from '../test-support/appRouter';
+import { openApp, SERVER_WAIT, freshAppEachTest, tourSeenEachTest } from '../test-support/appRouter';
 import { signInOnStandIn } from '../test-support/dataHooks';
-import { useStandIn } from '../test-support/standIn';
+import { withStandIn } from '../test-support/standIn';
 import { lightTheme, typography } from '../ui/theme';
 
-const server = useStandIn();
-useFreshApp();
-useTourSeen();
+const server = withStandIn();
+freshAppEachTest();
+tourSeenEachTest();
 
 const { action, text } = lightTheme.colors;
 const PATH = '/shop/revenue';

@@ -6,11 +6,11 @@ import { GOOGLE_CANCELLED_MESSAGE } from '../data/google';
 import { tokenStore } from '../data/http';
 import { googleSignInClient } from '../data/platform/googleSignIn';
 import { useAuthStore } from '../data/session';
-import { openApp, SERVER_WAIT, useFreshApp } from '../test-support/appRouter';
-import { useStandIn } from '../test-support/standIn';
+import { openApp, SERVER_WAIT, freshAppEachTest } from '../test-support/appRouter';
+import { withStandIn } from '../test-support/standIn';
 
-const server = useStandIn();
-useFreshApp();
+const server = withStandIn();
+freshAppEachTest();
 const google = jest.mocked(googleSignInClient);
 
 const HINT = 'เข้าสู่ระบบด้วยบัญชี Google ของคุณ — พนักงานใหม่จะต้องรอองค์กรยืนยันก่อนใช้งาน';

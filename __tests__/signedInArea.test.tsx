@@ -12,12 +12,12 @@ import { unreadCount } from '../server/conversations';
 import { isShopPackage } from '../server/views';
 import { ONBOARDED_KEY } from '../shell/onboarding';
 import { queryClient } from '../shell/queryClient';
-import { openApp, SERVER_WAIT, useFreshApp } from '../test-support/appRouter';
+import { openApp, SERVER_WAIT, freshAppEachTest } from '../test-support/appRouter';
 import { signInOnStandIn } from '../test-support/dataHooks';
-import { useStandIn } from '../test-support/standIn';
+import { withStandIn } from '../test-support/standIn';
 
-const server = useStandIn();
-useFreshApp();
+const server = withStandIn();
+freshAppEachTest();
 const store = jest.mocked(secureStore);
 
 const TOUR_TITLE = 'ยินดีต้อนรับ';

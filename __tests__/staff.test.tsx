@@ -4,16 +4,16 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { Alert } from 'react-native';
 
 import { SEED } from '../server/seed';
-import { pressAlertButton, useAlertSpy } from '../test-support/alerts';
-import { openApp, SERVER_WAIT, useFreshApp, useTourSeen } from '../test-support/appRouter';
+import { pressAlertButton, spyOnAlerts } from '../test-support/alerts';
+import { openApp, SERVER_WAIT, freshAppEachTest, tourSeenEachTest } from '../test-support/appRouter';
 import { signInOnStandIn } from '../test-support/dataHooks';
-import { useStandIn } from '../test-support/standIn';
+import { withStandIn } from '../test-support/standIn';
 import { lightTheme } from '../ui/theme';
 
-const server = useStandIn();
-useFreshApp();
-useAlertSpy();
-useTourSeen();
+const server = withStandIn();
+freshAppEachTest();
+spyOnAlerts();
+tourSeenEachTest();
 
 const FIELD = 'อีเมล Google ของพนักงาน';
 const HINT = 'พนักงานจะเข้าใช้งานได้เมื่อล็อกอิน Google ด้วยอีเมลนี้';

@@ -14,12 +14,12 @@ import {
   gateDecision,
   isBelow,
 } from '../shell/versionGate';
-import { openApp, SERVER_WAIT, useFreshApp } from '../test-support/appRouter';
+import { openApp, SERVER_WAIT, freshAppEachTest } from '../test-support/appRouter';
 import { signInOnStandIn } from '../test-support/dataHooks';
-import { useStandIn } from '../test-support/standIn';
+import { withStandIn } from '../test-support/standIn';
 
-const server = useStandIn();
-useFreshApp();
+const server = withStandIn();
+freshAppEachTest();
 
 const CHECK = '/app-version/SHOP';
 const STORE_LINK = 'https://play.google.com/store/apps/details?id=app.sudora.shop';

@@ -7,18 +7,18 @@ import { queryKeys } from '../data/keys';
 import type { IncomingDispatch } from '../data/serverRecords';
 import { SEED } from '../server/seed';
 import { queryClient } from '../shell/queryClient';
-import { openApp, SERVER_WAIT, useFreshApp, useTourSeen } from '../test-support/appRouter';
+import { openApp, SERVER_WAIT, freshAppEachTest, tourSeenEachTest } from '../test-support/appRouter';
 import { signInOnStandIn } from '../test-support/dataHooks';
-import { useStandIn } from '../test-support/standIn';
+import { withStandIn } from '../test-support/standIn';
 import type { StageSection } from '../work/stages';
 
-const server = useStandIn();
-useFreshApp();
+const server = withStandIn();
+freshAppEachTest();
 
 const OFFERS_HEAD = /^งานใหม่ \(\d+\)$/;
 const SKELETON = { name: 'กำลังโหลด' };
 
-useTourSeen();
+tourSeenEachTest();
 
 async function openWork(devKey = 'owner') {
   await signInOnStandIn(`dev:${devKey}`);

@@ -47,7 +47,7 @@ test('inside the store development client Google sign-in is refused', async () =
   await jest.isolateModulesAsync(async () => {
     const isolated = jest.requireMock<typeof import('./platform/appConfig')>('./platform/appConfig');
     jest.mocked(isolated.appConfig.runsInStoreClient).mockReturnValueOnce(true);
-    const { googleGetIdToken: getToken } = require('./google') as typeof import('./google');
+    const { googleGetIdToken: getToken } = jest.requireActual<typeof import('./google')>('./google');
     const failure = await getToken().catch((e: unknown) => e);
     expect(failure).toMatchObject({ code: 'validation' });
     expect((failure as Error).message.startsWith('Google Sign-In ใช้ได้เฉพาะแอปที่ติดตั้งจริง')).toBe(true);

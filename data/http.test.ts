@@ -1,8 +1,8 @@
 import { RepoError } from './errors';
 import { api, path, setOnAuthLost, tokenStore, tryRefresh } from './http';
-import { useStandIn } from '../test-support/standIn';
+import { withStandIn } from '../test-support/standIn';
 
-const server = useStandIn();
+const server = withStandIn();
 
 /** Signs the seeded owner in on the stand-in and holds the tokens as the app would. */
 async function signIn(): Promise<{ accessToken: string; refreshToken: string }> {

@@ -1,8 +1,8 @@
-import { useStandIn } from '../test-support/standIn';
+import { withStandIn } from '../test-support/standIn';
 import { SEED } from './seed';
 import { testClient } from './testClient';
 
-const server = useStandIn();
+const server = withStandIn();
 const { call, signIn } = testClient(server);
 
 // One read of every kind of shop data, each with a record of shop-1.

@@ -1,8 +1,8 @@
-import { useStandIn } from '../test-support/standIn';
+import { withStandIn } from '../test-support/standIn';
 import { SEED, TINY_PNG } from './seed';
 import { connectChat, testClient } from './testClient';
 
-const server = useStandIn();
+const server = withStandIn();
 const { call, signIn } = testClient(server);
 
 interface ApiMessage {

@@ -1,7 +1,7 @@
-import { useStandIn } from '../test-support/standIn';
+import { withStandIn } from '../test-support/standIn';
 import { testClient } from './testClient';
 
-const server = useStandIn();
+const server = withStandIn();
 const { call, signIn } = testClient(server);
 
 const unread = async (token: string) =>

@@ -1,8 +1,8 @@
-import { useStandIn } from '../test-support/standIn';
+import { withStandIn } from '../test-support/standIn';
 import { SEED } from './seed';
 import { connectChat, pause, testClient } from './testClient';
 
-const server = useStandIn();
+const server = withStandIn();
 const { call, signIn } = testClient(server);
 
 const conversation = SEED.conversations.atShop;

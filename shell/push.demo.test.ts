@@ -1,10 +1,10 @@
 import { pushPlatform } from '../data/platform/push';
-import { useStandIn } from '../test-support/standIn';
+import { withStandIn } from '../test-support/standIn';
 import { registerForPush, unregisterPush } from './push';
 
 // A demo build holds no tokens: a request to the server could only end in auth lost. The
 // stand-in listens on the app's API address here, so any request would show.
-const server = useStandIn();
+const server = withStandIn();
 
 test('registration stops at the device token and tells the server nothing', async () => {
   await expect(registerForPush()).resolves.toEqual({ ok: true, token: 'ExponentPushToken[test-device]' });

@@ -12,7 +12,7 @@ import { queryKeys } from '../data/keys';
 import { pushPlatform, type PushData } from '../data/platform/push';
 import { renderDataHook, signInOnStandIn } from '../test-support/dataHooks';
 import { testQueryClient } from '../test-support/queryClient';
-import { useStandIn } from '../test-support/standIn';
+import { withStandIn } from '../test-support/standIn';
 import {
   DENIED_MESSAGE,
   NO_PROJECT_ID_MESSAGE,
@@ -24,7 +24,7 @@ import {
   type PushResult,
 } from './push';
 
-const server = useStandIn();
+const server = withStandIn();
 const platform = jest.mocked(pushPlatform);
 const TOKEN = 'ExponentPushToken[test-device]';
 

@@ -5,7 +5,7 @@ import { Alert, type AlertButton } from 'react-native';
  * Catches the app's native alerts for the whole test file; the calls are cleared between
  * tests. Call at the top of the file.
  */
-export function useAlertSpy(): jest.SpyInstance {
+export function spyOnAlerts(): jest.SpyInstance {
   const spy = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
   afterAll(() => spy.mockRestore());
   return spy;

@@ -19,7 +19,7 @@ export const SERVER_WAIT = { timeout: 20_000 } as const;
  * never replaces a test's session later), each test starts signed out with an empty cache,
  * and ends only once its fetches have settled.
  */
-export function useFreshApp(): void {
+export function freshAppEachTest(): void {
   beforeAll(async () => {
     await tokenStore.clear();
     await restoreSession();
@@ -42,7 +42,7 @@ export const cacheIdle = () =>
   waitFor(() => expect(queryClient.isFetching() + queryClient.isMutating()).toBe(0), SERVER_WAIT);
 
 /** For tests of the screens behind the tour: this device has seen it, so it covers nothing. */
-export function useTourSeen(): void {
+export function tourSeenEachTest(): void {
   beforeEach(async () => {
     await secureStore.setItem(ONBOARDED_KEY, '1');
   });

@@ -4,10 +4,10 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { queryKeys } from '../data/keys';
 import { renderWithProviders } from '../test-support/render';
-import { useStandIn } from '../test-support/standIn';
+import { withStandIn } from '../test-support/standIn';
 import { ServicePickerSheet } from './ServicePickerSheet';
 
-const server = useStandIn();
+const server = withStandIn();
 
 const SERVICES = '/services';
 const PLANS = '/package-plans';

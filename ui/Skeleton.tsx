@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Platform, StyleSheet, View, type DimensionValue, type StyleProp, type ViewStyle } from 'react-native';
 
 import { radius, spacing, useTheme } from './theme';
@@ -14,7 +14,7 @@ const PULSE_MS = 700;
 /** A loading placeholder whose opacity pulses between 0.5 and 1 while it is shown. */
 export function SkeletonBlock({ height = 16, width = '100%', style }: SkeletonBlockProps) {
   const { colors } = useTheme();
-  const opacity = useRef(new Animated.Value(0.5)).current;
+  const [opacity] = useState(() => new Animated.Value(0.5));
 
   useEffect(() => {
     // The web has no native animation driver; there the pulse runs in JavaScript.

@@ -5,14 +5,14 @@ import { act, waitFor } from '@testing-library/react-native';
 
 import { renderDataHook } from '../../test-support/dataHooks';
 import { testQueryClient } from '../../test-support/queryClient';
-import { useStandIn } from '../../test-support/standIn';
+import { withStandIn } from '../../test-support/standIn';
 import { tokenStore } from '../http';
 import { googleSignInClient } from '../platform/googleSignIn';
 import { secureStore } from '../platform/secureStore';
 import { useAuthStore } from '../session';
 import { useCatalogServices, useGoogleSignIn, useLogout, useRefreshSession, useStaff } from './index';
 
-const server = useStandIn();
+const server = withStandIn();
 let client: QueryClient;
 
 beforeEach(async () => {

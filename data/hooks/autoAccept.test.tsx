@@ -5,13 +5,13 @@ import { act, waitFor } from '@testing-library/react-native';
 
 import { renderDataHook, signInOnStandIn } from '../../test-support/dataHooks';
 import { testQueryClient } from '../../test-support/queryClient';
-import { useStandIn } from '../../test-support/standIn';
+import { withStandIn } from '../../test-support/standIn';
 import { tokenStore } from '../http';
 import { queryKeys } from '../keys';
 import { useScenarioStore } from '../scenarios';
 import { useAutoAccept, useIncomingDispatches } from './index';
 
-const server = useStandIn();
+const server = withStandIn();
 let client: QueryClient;
 
 beforeEach(async () => {

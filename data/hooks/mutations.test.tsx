@@ -7,7 +7,7 @@ import { SEED } from '../../server/seed';
 import { renderDataHook, signInOnStandIn } from '../../test-support/dataHooks';
 import { pickedImage } from '../../test-support/pickedImage';
 import { testQueryClient } from '../../test-support/queryClient';
-import { useStandIn } from '../../test-support/standIn';
+import { withStandIn } from '../../test-support/standIn';
 import { tokenStore } from '../http';
 import { queryKeys, type QueryKey } from '../keys';
 import { apiRepositories } from '../repositories/api';
@@ -44,7 +44,7 @@ import {
   useSubmitPackageCount,
 } from './index';
 
-const server = useStandIn();
+const server = withStandIn();
 const S = SEED;
 const conv = S.conversations.atShop;
 const job = S.jobs.atShop;

@@ -6,7 +6,7 @@ import { act, waitFor } from '@testing-library/react-native';
 import { SEED } from '../../server/seed';
 import { renderDataHook, signInOnStandIn } from '../../test-support/dataHooks';
 import { testQueryClient } from '../../test-support/queryClient';
-import { useStandIn } from '../../test-support/standIn';
+import { withStandIn } from '../../test-support/standIn';
 import { tokenStore } from '../http';
 import { useScenarioStore } from '../scenarios';
 import { CATALOG_STALE_MS, INCOMING_POLL_MS } from './freshness';
@@ -23,7 +23,7 @@ import {
   useUnreadConversations,
 } from './index';
 
-const server = useStandIn();
+const server = withStandIn();
 
 let client: QueryClient;
 beforeEach(async () => {

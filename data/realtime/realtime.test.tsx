@@ -7,7 +7,7 @@ import type { Socket as ServerSocket } from 'socket.io';
 
 import { renderDataHook, signInOnStandIn } from '../../test-support/dataHooks';
 import { testQueryClient } from '../../test-support/queryClient';
-import { useStandIn } from '../../test-support/standIn';
+import { withStandIn } from '../../test-support/standIn';
 import { setOnAuthLost, tokenStore } from '../http';
 import { queryKeys } from '../keys';
 import { getScenario } from '../scenarios';
@@ -22,7 +22,7 @@ import {
   useSomeoneTyping,
 } from './index';
 
-const server = useStandIn();
+const server = withStandIn();
 
 const CONVERSATION = 'conv-1001';
 const OTHER_CONVERSATION = 'conv-1002';

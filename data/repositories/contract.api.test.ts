@@ -1,10 +1,10 @@
 import { describeRepositoryContract } from '../../test-support/repositoryContract';
-import { useStandIn } from '../../test-support/standIn';
+import { withStandIn } from '../../test-support/standIn';
 import { tokenStore } from '../http';
 import { useAuthStore } from '../session';
 import { apiRepositories } from './api';
 
-const server = useStandIn();
+const server = withStandIn();
 
 describeRepositoryContract('REST on the stand-in server', {
   async start() {

@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useEffectEvent, type ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -30,10 +30,9 @@ const BACKDROP = 'rgba(0,0,0,0.4)';
 export function BottomSheet({ visible, title, onClose, onShow, panelStyle, children }: BottomSheetProps) {
   const { colors } = useTheme();
   const insets = useSafeAreaInsets();
-  const latestOnShow = useRef(onShow);
-  latestOnShow.current = onShow;
+  const shown = useEffectEvent(() => onShow?.());
   useEffect(() => {
-    if (visible) latestOnShow.current?.();
+    if (visible) shown();
   }, [visible]);
   return (
     <Modal transparent visible={visible} animationType="slide" onRequestClose={onClose}>

@@ -12,7 +12,7 @@ jest.mock('react-native/Libraries/Utilities/useColorScheme', () => {
     mockDevice.listeners.add(listener);
     return () => mockDevice.listeners.delete(listener);
   };
-  return { __esModule: true, default: () => useSyncExternalStore(subscribe, () => mockDevice.scheme) };
+  return { __esModule: true, default: function useColorScheme() { return useSyncExternalStore(subscribe, () => mockDevice.scheme); } };
 });
 
 function setDeviceScheme(scheme: typeof mockDevice.scheme) {

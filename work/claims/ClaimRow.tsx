@@ -30,7 +30,10 @@ export function ClaimRow({ claim }: ClaimRowProps) {
   const markPaid = useMarkClaimPaid();
 
   const status = claimStatusLabel(claim.status);
-  const deadline = deadlineText(claim, Date.now());
+  // Whether the deadline has passed is judged as of when the row first showed; the text itself
+  // names the date, so it never goes stale.
+  const [shownAt] = useState(Date.now);
+  const deadline = deadlineText(claim, shownAt);
   const due = amountDue(claim);
   const payable = due !== null && due > 0 && claim.status !== 'PAID';
 

@@ -9,7 +9,7 @@ import type { MismatchReport } from '../../data/serverRecords';
 import { SEED } from '../../server/seed';
 import { signInOnStandIn } from '../../test-support/dataHooks';
 import { renderWithProviders } from '../../test-support/render';
-import { useStandIn } from '../../test-support/standIn';
+import { withStandIn } from '../../test-support/standIn';
 import { lightTheme } from '../../ui/theme';
 import { AppointmentCard } from './AppointmentCard';
 import { appointmentText } from './appointmentText';
@@ -20,7 +20,7 @@ import { jobPhotoCaption, JobPhotosCard } from './JobPhotosCard';
 import { MismatchCard } from './MismatchCard';
 import { TimelineCard } from './TimelineCard';
 
-const server = useStandIn();
+const server = withStandIn();
 const { status: statusColors, action } = lightTheme.colors;
 const MINUTE = 60_000;
 

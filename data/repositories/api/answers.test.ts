@@ -1,12 +1,12 @@
 import { SEED } from '../../../server/seed';
-import { useStandIn } from '../../../test-support/standIn';
+import { withStandIn } from '../../../test-support/standIn';
 import { tokenStore } from '../../http';
 import { apiAuth } from './auth';
 import { apiRepositories as repos } from './index';
 
 // How the answers of the smaller groups reach the app: mapped, or passed through as sent.
 
-const server = useStandIn();
+const server = withStandIn();
 
 beforeEach(async () => {
   await tokenStore.clear();

@@ -1,13 +1,13 @@
 import '../../../test-support/apiMode';
 
-import { useStandIn } from '../../../test-support/standIn';
+import { withStandIn } from '../../../test-support/standIn';
 import { setOnAuthLost, tokenStore } from '../../http';
 import { restoreSession } from '../../restore';
 import { useAuthStore } from '../../session';
 import { repositories } from '../index';
 import { apiAuth } from './auth';
 
-const server = useStandIn();
+const server = withStandIn();
 let authLost: jest.Mock;
 
 beforeEach(async () => {

@@ -1,12 +1,12 @@
 import { SEED } from '../../../server/seed';
 import { pickedImage } from '../../../test-support/pickedImage';
-import { useStandIn } from '../../../test-support/standIn';
+import { withStandIn } from '../../../test-support/standIn';
 import { tokenStore } from '../../http';
 import { useAuthStore } from '../../session';
 import { apiAuth } from './auth';
 import { apiConversations as conversations } from './conversations';
 
-const server = useStandIn();
+const server = withStandIn();
 const S = SEED.conversations;
 
 beforeEach(async () => {

@@ -1,5 +1,5 @@
 import { SEED } from '../../../server/seed';
-import { useStandIn } from '../../../test-support/standIn';
+import { withStandIn } from '../../../test-support/standIn';
 import { tokenStore } from '../../http';
 import { apiAuth } from './auth';
 import { apiRepositories as repos } from './index';
@@ -8,7 +8,7 @@ import { apiRepositories as repos } from './index';
 // and whether it carries the access token. Methods that need state first (a held quote
 // draft) and the mapped answers are tested beside their groups.
 
-const server = useStandIn();
+const server = withStandIn();
 
 beforeEach(async () => {
   await tokenStore.clear();

@@ -1,10 +1,10 @@
 import { SEED } from '../../../server/seed';
-import { useStandIn } from '../../../test-support/standIn';
+import { withStandIn } from '../../../test-support/standIn';
 import { tokenStore } from '../../http';
 import { apiAuth } from './auth';
 import { apiOperations as operations, apiOrders as orders } from './orders';
 
-const server = useStandIn();
+const server = withStandIn();
 const J = SEED.jobs;
 
 beforeEach(async () => {

@@ -1,11 +1,11 @@
 import { SEED } from '../../../server/seed';
-import { useStandIn } from '../../../test-support/standIn';
+import { withStandIn } from '../../../test-support/standIn';
 import { tokenStore } from '../../http';
 import type { QuoteDraft } from '../../records';
 import { apiAuth } from './auth';
 import { apiQuotes as quotes } from './quotes';
 
-const server = useStandIn();
+const server = withStandIn();
 const conv = SEED.conversations.discussing;
 const requestId = SEED.requests.discussing;
 

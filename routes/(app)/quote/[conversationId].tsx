@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useLocalSearchParams, useNavigation, useRouter } from 'expo-router';
-import { useRef, useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { QuoteAmountField } from '../../../conversations/QuoteAmountField';
@@ -104,7 +104,9 @@ export default function QuoteBuilderScreen() {
   // The draft is built when "ส่ง" is pressed, not when the question was asked: the customer's
   // fee suggestion can arrive while the question is open.
   const latestForm = useRef(form);
-  latestForm.current = form;
+  useLayoutEffect(() => {
+    latestForm.current = form;
+  });
   const sendNow = async () => {
     if (sendRunning.current) return;
     sendRunning.current = true;
