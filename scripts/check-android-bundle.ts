@@ -2,14 +2,18 @@ import { spawnSync } from 'node:child_process';
 import { readFileSync, readdirSync, rmSync } from 'node:fs';
 import path from 'node:path';
 
-// Builds the phone app's JavaScript as a release would (REST mode, not a development build),
-// checks that it compiled to Hermes bytecode, and that none of the app's web-only twins (the
-// development Google sign-in stand-in above all) made it into the bundle.
+// Builds the phone app's JavaScript as a release would (production, REST mode, not a
+// development build, with a configured https API address), checks that it compiled to Hermes
+// bytecode, that it holds that address and not the loopback default, and that none of the
+// app's web-only twins (the development Google sign-in stand-in above all) made it into the
+// bundle. First it shows that a release without an API address is refused at build time.
 
 const root = path.resolve(__dirname, '..');
 const out = path.join(root, 'dist-android');
 const HERMES_MAGIC = Buffer.from([0xc6, 0x1f, 0xbc, 0x03, 0xc1, 0x03, 0x19, 0x1f]);
 const WEB_ONLY_TEXTS = ['dev:owner', 'web-development-client', 'alertdialog'];
+const RELEASE_API_URL = 'https://api.shop.example/api/v1';
+const LOOPBACK_DEFAULT = '127.0.0.1:4000';
 
 function files(dir: string): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) =>
@@ -22,12 +26,24 @@ function fail(message: string): never {
   process.exit(1);
 }
 
+/** A production export with exactly these release settings (none inherited from the shell). */
+function exportRelease(settings: Record<string, string>) {
+  const env: NodeJS.ProcessEnv = { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', NODE_ENV: 'production' };
+  delete env.EXPO_PUBLIC_API_BASE_URL;
+  delete env.LOCAL_RELEASE_BUILD;
+  Object.assign(env, settings);
+  return spawnSync('npx', ['expo', 'export', '-p', 'android', '--source-maps', '--output-dir', out], { cwd: root, env, encoding: 'utf8' });
+}
+
 rmSync(out, { recursive: true, force: true });
-const build = spawnSync('npx', ['expo', 'export', '-p', 'android', '--source-maps', '--output-dir', out], {
-  cwd: root,
-  env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', EXPO_PUBLIC_DATA_MODE: 'api', EXPO_PUBLIC_IS_DEV: 'false' },
-  encoding: 'utf8',
-});
+const RELEASE = { EXPO_PUBLIC_DATA_MODE: 'api', EXPO_PUBLIC_IS_DEV: 'false' };
+const refused = exportRelease(RELEASE);
+if (refused.status === 0) fail('a release export without EXPO_PUBLIC_API_BASE_URL was built');
+if (!`${refused.stdout}${refused.stderr}`.includes('set EXPO_PUBLIC_API_BASE_URL')) {
+  fail(`a release export without an API address failed without naming the setting:\n${refused.stderr}`);
+}
+
+const build = exportRelease({ ...RELEASE, EXPO_PUBLIC_API_BASE_URL: RELEASE_API_URL });
 if (build.status !== 0) fail(`expo export exited with ${build.status}\n${build.stdout}\n${build.stderr}`);
 
 const all = files(out);
@@ -36,11 +52,12 @@ if (bundles.length === 0) fail('no .hbc bundle was written');
 for (const bundle of bundles) {
   const bytes = readFileSync(bundle);
   if (!bytes.subarray(0, 8).equals(HERMES_MAGIC)) fail(`${path.basename(bundle)} is not Hermes bytecode`);
+  const holds = (text: string) => bytes.includes(Buffer.from(text, 'utf8')) || bytes.includes(Buffer.from(text, 'utf16le'));
   for (const text of WEB_ONLY_TEXTS) {
-    if (bytes.includes(Buffer.from(text, 'utf8')) || bytes.includes(Buffer.from(text, 'utf16le'))) {
-      fail(`${path.basename(bundle)} contains the web-only text "${text}"`);
-    }
+    if (holds(text)) fail(`${path.basename(bundle)} contains the web-only text "${text}"`);
   }
+  if (!holds(RELEASE_API_URL)) fail(`${path.basename(bundle)} does not hold the configured API address ${RELEASE_API_URL}`);
+  if (holds(LOOPBACK_DEFAULT)) fail(`${path.basename(bundle)} holds the loopback default ${LOOPBACK_DEFAULT}`);
 }
 
 const maps = all.filter((file) => file.endsWith('.map'));
