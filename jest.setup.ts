@@ -32,11 +32,11 @@ jest.mock('./data/platform/secureStore', () => {
 
 // Uploads go over real HTTP to the stand-in: the file is read from disk and posted as form data.
 jest.mock('./data/platform/uploader', () => ({
-  uploadMultipart: jest.fn(async (request: { url: string; fileUri: string; mime: string; headers: Record<string, string> }) => {
+  uploadMultipart: jest.fn(async (request: { url: string; fileUri: string; mime: string; headers: Record<string, string>; signal: AbortSignal }) => {
     const { readFile } = jest.requireActual<typeof import('node:fs/promises')>('node:fs/promises');
     const form = new FormData();
     form.append('file', new Blob([await readFile(request.fileUri.replace(/^file:\/\//, ''))], { type: request.mime }), 'upload');
-    const response = await fetch(request.url, { method: 'POST', headers: request.headers, body: form });
+    const response = await fetch(request.url, { method: 'POST', headers: request.headers, body: form, signal: request.signal });
     return { status: response.status, body: await response.text() };
   }),
 }));

@@ -21,9 +21,11 @@ export class RepoError extends Error {
 }
 
 export const OFFLINE_MESSAGE = 'เชื่อมต่อเซิร์ฟเวอร์ไม่ได้ กรุณาตรวจสอบอินเทอร์เน็ต';
+/** A success answer whose body the app needs but cannot read. */
+export const UNREADABLE_ANSWER_MESSAGE = 'อ่านข้อมูลจากเซิร์ฟเวอร์ไม่ได้ กรุณาลองใหม่';
 const SESSION_EXPIRED_MESSAGE = 'เซสชันหมดอายุ กรุณาเข้าสู่ระบบอีกครั้ง';
 
-/** The `message` member of an error body: a text, or a list joined by ", "; else "". */
+/** The `message` member of an error body: a text, or the texts of a list joined by ", "; else "". */
 export function messageFromErrorBody(text: string): string {
   let body: unknown;
   try {
@@ -34,7 +36,7 @@ export function messageFromErrorBody(text: string): string {
   if (typeof body !== 'object' || body === null) return '';
   const message = (body as { message?: unknown }).message;
   if (typeof message === 'string') return message;
-  if (Array.isArray(message)) return message.map(String).join(', ');
+  if (Array.isArray(message)) return message.filter((item): item is string => typeof item === 'string' && item !== '').join(', ');
   return '';
 }
 

@@ -1,5 +1,10 @@
-import { RepoError } from './errors';
-import { api, path, setOnAuthLost, tokenStore, tryRefresh } from './http';
+import { REFRESH_DEADLINE_MS, REQUEST_DEADLINE_MS, UPLOAD_DEADLINE_MS } from './deadlines';
+import { OFFLINE_MESSAGE, RepoError, UNREADABLE_ANSWER_MESSAGE } from './errors';
+import { api, apiSend, path, setOnAuthLost, tokenStore, tryRefresh, uploadFile } from './http';
+import { apiAuth } from './repositories/api/auth';
+import { SEED } from '../server/seed';
+import { pickedImage } from '../test-support/pickedImage';
+import { settle } from '../test-support/settle';
 import { withStandIn } from '../test-support/standIn';
 
 const server = withStandIn();
@@ -51,9 +56,10 @@ describe('api', () => {
     const slow = api('/auth/me'); // still on its way when the refresh below succeeds
     await new Promise((resolve) => setTimeout(resolve, 30));
     await expect(tryRefresh()).resolves.toBe(true);
+    const renewed = tokenStore.getAccess();
     await expect(slow).resolves.toMatchObject({ id: 'u-owner' });
     expect(server().requests('/auth/refresh')).toHaveLength(1);
-    expect(server().requests('/auth/me')).toHaveLength(2);
+    expect(server().requests('/auth/me').map((r) => r.bearer)).toEqual([expect.any(String), renewed]);
   });
 
   test('a repeat that gets 401 again fails as session expired and keeps the session', async () => {
@@ -89,6 +95,8 @@ describe('api', () => {
     [403, { message: 'ร้านถูกระงับ' }, 'permission_denied', 'ร้านถูกระงับ'],
     [404, 'not json', 'not_found', 'ไม่พบข้อมูล'],
     [400, { message: ['ชื่อว่าง', 'อีเมลผิด'] }, 'validation', 'ชื่อว่าง, อีเมลผิด'],
+    [400, { message: ['ชื่อว่าง', 42, null, { field: 'email' }, '', 'อีเมลผิด'] }, 'validation', 'ชื่อว่าง, อีเมลผิด'],
+    [422, { message: [7, { field: 'email' }] }, 'validation', 'ข้อมูลไม่ถูกต้อง'],
     [422, {}, 'validation', 'ข้อมูลไม่ถูกต้อง'],
     [429, { message: 'slow down' }, 'rate_limited', 'ทำรายการบ่อยเกินไป กรุณารอสักครู่'],
     [500, { message: 'ระบบขัดข้อง' }, 'unknown', 'ระบบขัดข้อง'],
@@ -166,38 +174,162 @@ describe('tryRefresh', () => {
     expect(await tokenStore.getRefresh()).toBe(refreshToken);
   });
 
-  test('an answer without a refresh token deletes the stored one', async () => {
-    await signIn();
-    server().failNext({ path: '/auth/refresh', status: 200, body: { accessToken: 'fresh' } });
-    await expect(tryRefresh()).resolves.toBe(true);
-    expect(tokenStore.getAccess()).toBe('fresh');
-    expect(await tokenStore.getRefresh()).toBeNull();
+  test('a server that renews only the access token keeps the session going on the stored refresh token', async () => {
+    const { refreshToken } = await signIn();
+    server().setRefreshRotation(false);
+    for (let expiry = 1; expiry <= 2; expiry += 1) {
+      server().expireAccessTokens();
+      await expect(api('/auth/me')).resolves.toMatchObject({ id: 'u-owner' });
+      expect(server().requests('/auth/refresh')).toHaveLength(expiry);
+      expect(await tokenStore.getRefresh()).toBe(refreshToken);
+    }
+    expect(authLost).not.toHaveBeenCalled();
   });
 
-  test('a refresh that finishes after a sign-out does not write its tokens back', async () => {
+  test('a refresh that finishes after a sign-out does not write its tokens back, and revokes the one it brought', async () => {
     await signIn();
-    server().delayNext({ path: '/auth/refresh', ms: 100 });
+    server().delayNext({ path: '/auth/refresh', ms: 100, afterRoute: true });
     const refresh = tryRefresh();
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    while (server().requests('/auth/refresh').length === 0) await new Promise((resolve) => setTimeout(resolve, 5));
     await tokenStore.clear();
     await expect(refresh).resolves.toBe(false);
     expect(tokenStore.getAccess()).toBeNull();
     expect(await tokenStore.getRefresh()).toBeNull();
     expect(authLost).not.toHaveBeenCalled();
+    while (server().requests('/auth/logout').length === 0) await new Promise((resolve) => setTimeout(resolve, 5));
+    expect([...server().state().refreshTokens.values()].filter((grant) => !grant.revoked)).toEqual([]);
   });
 
-  test('a refresh that gets no answer gives up after 15 s and keeps the tokens', async () => {
-    const { refreshToken } = await signIn();
+});
+
+describe('deadlines', () => {
+  beforeEach(() => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-    try {
-      server().delayNext({ path: '/auth/refresh', ms: 60_000 });
-      const refresh = tryRefresh();
-      while (server().requests('/auth/refresh').length === 0) await new Promise((resolve) => setImmediate(resolve));
-      await jest.advanceTimersByTimeAsync(15_000);
-      await expect(refresh).resolves.toBe(false);
-      expect(await tokenStore.getRefresh()).toBe(refreshToken);
-    } finally {
-      jest.useRealTimers();
-    }
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+  });
+
+  const offline = new RepoError(OFFLINE_MESSAGE, 'offline');
+
+  test.each([
+    ['never comes', 'request'],
+    ['stalls after its headers', 'headers'],
+  ] as const)('a call whose answer %s fails as offline at its deadline', async (_, after) => {
+    await signIn();
+    server().stallNext({ path: '/shop/orders', after });
+    const outcome = await settle(api('/shop/orders'));
+    expect(outcome).toMatchObject({ ok: false, error: offline });
+    expect(outcome.ms).toBeGreaterThanOrEqual(REQUEST_DEADLINE_MS);
+    expect(outcome.ms).toBeLessThan(REQUEST_DEADLINE_MS + 100);
+  });
+
+  test('one deadline covers the whole call: a slow 401, its refresh and a slow repeat end at the first deadline', async () => {
+    await signIn();
+    server().expireAccessTokens();
+    server().delayNext({ path: '/auth/me', ms: 20_000, times: 2 });
+    const outcome = await settle(api('/auth/me'));
+    expect(outcome).toMatchObject({ ok: false, error: offline });
+    expect(outcome.ms).toBeLessThan(REQUEST_DEADLINE_MS + 100);
+    expect(server().requests().map((r) => r.path)).toEqual(['/auth/me', '/auth/refresh', '/auth/me']);
+  });
+
+  test.each([
+    ['never comes', 'request'],
+    ['stalls after its headers', 'headers'],
+  ] as const)('a refresh whose answer %s gives false at 15 s and keeps both tokens', async (_, after) => {
+    const { accessToken, refreshToken } = await signIn();
+    server().stallNext({ path: '/auth/refresh', after });
+    const outcome = await settle(tryRefresh());
+    expect(outcome).toMatchObject({ ok: true, value: false });
+    expect(outcome.ms).toBeGreaterThanOrEqual(REFRESH_DEADLINE_MS);
+    expect(outcome.ms).toBeLessThan(REFRESH_DEADLINE_MS + 100);
+    expect(tokenStore.getAccess()).toBe(accessToken);
+    expect(await tokenStore.getRefresh()).toBe(refreshToken);
+    expect(authLost).not.toHaveBeenCalled();
+    // Released: the next refresh is a new one, not the stalled one joined.
+    const next = await settle(tryRefresh());
+    expect(next).toMatchObject({ ok: true, value: true });
+  });
+
+  test('an upload that gets no answer fails as offline at its own, longer deadline', async () => {
+    await signIn();
+    server().stallNext({ path: '/uploads', after: 'request' });
+    const outcome = await settle(uploadFile('/uploads', await pickedImage('stalled.png')));
+    expect(outcome).toMatchObject({ ok: false, error: offline });
+    expect(outcome.ms).toBeGreaterThanOrEqual(UPLOAD_DEADLINE_MS);
+    expect(outcome.ms).toBeLessThan(UPLOAD_DEADLINE_MS + 100);
+  });
+
+  test('a call called off by its caller fails as offline at once', async () => {
+    await signIn();
+    server().stallNext({ path: '/shop/orders', after: 'request' });
+    const controller = new AbortController();
+    const call = settle(api('/shop/orders', { signal: controller.signal }));
+    controller.abort();
+    await expect(call).resolves.toMatchObject({ ok: false, error: offline, ms: 0 });
+  });
+});
+
+describe('a call belongs to the session it started in', () => {
+  test('401s that come back after one refused refresh end the session once and are never repeated under the next user', async () => {
+    await signIn();
+    server().expireAccessTokens();
+    server().failNext({ path: '/auth/refresh', status: 401 });
+    const conversation = SEED.conversations.atShop;
+    const messages = path`/conversations/${conversation}/messages`;
+    server().delayNext({ path: '/shop/orders', ms: 200 });
+    server().delayNext({ path: messages, ms: 400 });
+
+    const first = api('/auth/me');
+    const later = api('/shop/orders');
+    const latest = api(messages, { method: 'POST', body: { type: 'TEXT', body: 'ของเจ้าของร้าน', clientMessageId: 'owner-1' } });
+    await expect(first).rejects.toMatchObject({ code: 'session_expired' });
+    expect(authLost).toHaveBeenCalledTimes(1);
+    // Another staff member signs in on the same phone before the owner's late answers return.
+    await apiAuth.signInWithGoogle('dev:supervisor');
+
+    await expect(later).rejects.toMatchObject({ code: 'session_expired' });
+    await expect(latest).rejects.toMatchObject({ code: 'session_expired' });
+    expect(authLost).toHaveBeenCalledTimes(1);
+    expect(server().requests('/auth/refresh')).toHaveLength(1);
+    expect(server().requests('/shop/orders')).toHaveLength(1);
+    expect(server().requests(messages)).toHaveLength(1);
+    expect(server().state().messages.filter((m) => m.body === 'ของเจ้าของร้าน')).toEqual([]);
+  });
+});
+
+describe('answers', () => {
+  test.each([
+    ['201 "Created"', { status: 201, text: 'Created' }],
+    ['200 "OK"', { status: 200, text: 'OK' }],
+  ])('a call that reads no answer succeeds on %s; one that needs the answer fails with a Thai text', async (_, rewrite) => {
+    await signIn();
+    server().rewriteNext({ path: '/shop/orders', ...rewrite });
+    await expect(apiSend('/shop/orders')).resolves.toBeUndefined();
+    server().rewriteNext({ path: '/shop/orders', ...rewrite });
+    const failure = await api('/shop/orders').catch((e: unknown) => e);
+    expect(failure).toEqual(new RepoError(UNREADABLE_ANSWER_MESSAGE, 'unknown'));
+    expect(failure).toBeInstanceOf(RepoError);
+  });
+
+  test('a call that reads no answer is done once a 2xx status has come, whatever the body does after', async () => {
+    await signIn();
+    server().stallNext({ path: '/shop/orders', after: 'headers', status: 201 });
+    await expect(apiSend('/shop/orders')).resolves.toBeUndefined();
+  });
+
+  test('a call that reads no answer still takes its failure text from an error body', async () => {
+    await signIn();
+    server().failNext({ path: '/shop/staff', status: 422, body: { message: ['อีเมลซ้ำ'] } });
+    await expect(apiSend('/shop/staff', { method: 'POST', body: {} })).rejects.toEqual(new RepoError('อีเมลซ้ำ', 'validation'));
+  });
+
+  test('only a request with a body declares JSON, so a server strict about empty JSON bodies accepts both', async () => {
+    await signIn();
+    server().refuseEmptyJsonBodies();
+    await expect(apiSend(path`/dispatch/${SEED.offers.pending}/accept`, { method: 'POST' })).resolves.toBeUndefined();
+    await expect(apiSend(path`/dispatch/${SEED.offers.pendingPackage}/decline`, { method: 'POST', body: { reason: 'BUSY' } })).resolves.toBeUndefined();
+    await expect(api('/shop/orders')).resolves.toEqual(expect.any(Array));
   });
 });

@@ -1,12 +1,10 @@
 import { API_BASE_URL } from './config';
-import { OFFLINE_MESSAGE, RepoError, errorForStatus, messageFromErrorBody } from './errors';
+import { REFRESH_DEADLINE_MS, REQUEST_DEADLINE_MS, UPLOAD_DEADLINE_MS, waitUntil } from './deadlines';
+import { OFFLINE_MESSAGE, RepoError, UNREADABLE_ANSWER_MESSAGE, errorForStatus, messageFromErrorBody } from './errors';
 import { secureStore } from './platform/secureStore';
 import { uploadMultipart } from './platform/uploader';
 
 const REFRESH_TOKEN_KEY = 'sdr.shop.refreshToken';
-
-/** A refresh that gets no answer in this time counts as failed (tokens kept). */
-const REFRESH_TIMEOUT_MS = 15_000;
 
 export type HttpMethod = 'GET' | 'POST' | 'PATCH' | 'DELETE';
 
@@ -18,8 +16,13 @@ export interface ApiOptions {
   auth?: boolean;
   /** Repeat once after a 401 (default true; only the client turns it off). */
   retry?: boolean;
-  /** Give up after this long; the call then fails as "offline". No limit by default. */
-  timeoutMs?: number;
+  /**
+   * How long the whole call may take, answer body, refresh and repeat included; past it the
+   * call fails as "offline". REQUEST_DEADLINE_MS unless the caller has a bound of its own.
+   */
+  deadlineMs?: number;
+  /** Calls the request off: it then fails as "offline" at once. */
+  signal?: AbortSignal;
 }
 
 export interface AuthTokens {
@@ -33,11 +36,15 @@ export interface LocalFile {
   mime: string;
 }
 
+const offline = () => new RepoError(OFFLINE_MESSAGE, 'offline');
+const isSuccess = (status: number) => status >= 200 && status <= 299;
+
 // ---- token store -------------------------------------------------------------------------
 
 let accessToken: string | null = null;
-// Bumped by every clear, so a refresh that finishes after a sign-out cannot write tokens back.
-let tokenGeneration = 0;
+// The sign-in the tokens belong to: a new number whenever they are cleared or replaced by a
+// sign-in. A call or a refresh started under another number acts for a session that is over.
+let tokenSession = 0;
 
 export const tokenStore = {
   getAccess(): string | null {
@@ -53,17 +60,36 @@ export const tokenStore = {
     if (token) await secureStore.setItem(REFRESH_TOKEN_KEY, token);
     else await secureStore.deleteItem(REFRESH_TOKEN_KEY);
   },
+  /** Holds the tokens of a sign-in: whatever ran for the tokens before belongs to an ended session. */
+  async hold(tokens: AuthTokens): Promise<void> {
+    tokenSession += 1;
+    accessToken = tokens.accessToken;
+    await tokenStore.setRefresh(tokens.refreshToken);
+  },
   async clear(): Promise<void> {
     accessToken = null;
-    tokenGeneration += 1;
+    tokenSession += 1;
     await secureStore.deleteItem(REFRESH_TOKEN_KEY);
   },
 };
 
+/** Which sign-in a caller acts for, and the access token it sent (null when it sent none). */
+export interface TokenUse {
+  session: number;
+  token: string | null;
+}
+
+/** The sign-in and the access token as they stand now, for a call about to be sent. */
+export function currentTokenUse(): TokenUse {
+  return { session: tokenSession, token: accessToken };
+}
+
 // ---- refresh -----------------------------------------------------------------------------
 
 let refreshInFlight: Promise<boolean> | null = null;
-let lastRefreshAt = 0;
+// Sign-outs under way: while one runs, no new refresh starts (its logout must revoke the
+// refresh token the device holds last).
+let signOutsRunning = 0;
 let onAuthLost: (() => void) | null = null;
 
 /** Keeps the one callback that runs when the session is gone for good. */
@@ -73,46 +99,59 @@ export function setOnAuthLost(callback: () => void): void {
 
 /** Renews the access token with the stored refresh token; all callers share one refresh. */
 export function tryRefresh(): Promise<boolean> {
-  if (!refreshInFlight) {
-    refreshInFlight = runRefresh().finally(() => {
-      refreshInFlight = null;
-    });
-  }
+  if (refreshInFlight) return refreshInFlight;
+  if (signOutsRunning > 0) return Promise.resolve(false);
+  refreshInFlight = runRefresh().finally(() => {
+    refreshInFlight = null;
+  });
   return refreshInFlight;
 }
 
+/**
+ * For a caller whose access token the server refused: true once a newer token of the same
+ * sign-in is held, either renewed by someone else since the refused one was sent or by a
+ * refresh now. So one expiry costs one refresh, however many callers meet it, and a caller
+ * whose session has ended (signed out, or another user signed in) is never renewed.
+ */
+export async function renewAfterRefusal(refused: TokenUse): Promise<boolean> {
+  if (refused.session !== tokenSession) return false;
+  if (accessToken !== null && accessToken !== refused.token) return true;
+  const renewed = await tryRefresh();
+  return renewed && refused.session === tokenSession;
+}
+
 async function runRefresh(): Promise<boolean> {
+  const session = tokenSession;
   const refreshToken = await tokenStore.getRefresh();
+  if (session !== tokenSession) return false;
   if (!refreshToken) {
     onAuthLost?.();
     return false;
   }
-  const generation = tokenGeneration;
-  let response: Response;
-  let text: string;
+  let answer: Answer;
   try {
-    response = await send(
-      `${API_BASE_URL}/auth/refresh`,
-      { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ refreshToken }) },
-      REFRESH_TIMEOUT_MS,
+    answer = await withinDeadline(REFRESH_DEADLINE_MS, undefined, (signal) =>
+      exchange(`${API_BASE_URL}/auth/refresh`, jsonPost({ refreshToken }), signal, () => true),
     );
-    text = await response.text();
   } catch {
     return false;
   }
-  // Tokens cleared (or replaced) while the refresh was out: its answer is stale either way.
-  if (generation !== tokenGeneration) return false;
-  if (response.status === 401 || response.status === 403) {
+  const tokens = isSuccess(answer.status) ? parseTokens(answer.text) : null;
+  // Tokens cleared or replaced while the refresh was out: its answer belongs to an ended
+  // session. A refresh token it brought is live on the server and known to nobody else.
+  if (session !== tokenSession) {
+    if (tokens?.refreshToken) revokeLeftOver(tokens.refreshToken);
+    return false;
+  }
+  if (answer.status === 401 || answer.status === 403) {
     await tokenStore.clear();
     onAuthLost?.();
     return false;
   }
-  if (response.status < 200 || response.status > 299) return false;
-  const tokens = parseTokens(text);
   if (!tokens) return false;
   tokenStore.setAccess(tokens.accessToken);
-  await tokenStore.setRefresh(tokens.refreshToken);
-  lastRefreshAt = Date.now();
+  // A server that renews only the access token keeps honouring the refresh token it has.
+  if (tokens.refreshToken) await tokenStore.setRefresh(tokens.refreshToken);
   return true;
 }
 
@@ -120,9 +159,39 @@ function parseTokens(text: string): { accessToken: string; refreshToken?: string
   try {
     const body = JSON.parse(text) as Partial<AuthTokens> | null;
     if (!body || typeof body.accessToken !== 'string' || body.accessToken === '') return null;
-    return { accessToken: body.accessToken, refreshToken: typeof body.refreshToken === 'string' ? body.refreshToken : undefined };
+    return {
+      accessToken: body.accessToken,
+      refreshToken: typeof body.refreshToken === 'string' && body.refreshToken !== '' ? body.refreshToken : undefined,
+    };
   } catch {
     return null;
+  }
+}
+
+/** Revokes a refresh token that no one on this device holds any more; best effort. */
+function revokeLeftOver(refreshToken: string): void {
+  void withinDeadline(REFRESH_DEADLINE_MS, undefined, (signal) =>
+    exchange(`${API_BASE_URL}/auth/logout`, jsonPost({ refreshToken }), signal, () => false),
+  ).catch(() => undefined);
+}
+
+/**
+ * Ends the session's tokens: no new refresh starts meanwhile, a refresh in flight is waited
+ * for (until the clock time `until` at the latest), so `revoke` gets the refresh token the
+ * device holds last; then both tokens are cleared, whatever `revoke` did.
+ */
+export async function endTokens(until: number, revoke: (refreshToken: string) => Promise<void>): Promise<void> {
+  signOutsRunning += 1;
+  try {
+    if (refreshInFlight) await waitUntil(refreshInFlight, until);
+    // From here on the session is over: a refresh that outlived the wait and answers now
+    // revokes what it brought instead of holding it.
+    tokenSession += 1;
+    const refreshToken = await tokenStore.getRefresh();
+    if (refreshToken) await revoke(refreshToken).catch(() => undefined);
+    await tokenStore.clear();
+  } finally {
+    signOutsRunning -= 1;
   }
 }
 
@@ -147,73 +216,147 @@ export function path(strings: TemplateStringsArray, ...values: (string | number)
   return strings.reduce((out, part, i) => out + part + (i < values.length ? segment(values[i]) : ''), '');
 }
 
-async function send(url: string, init: RequestInit, timeoutMs?: number): Promise<Response> {
-  if (timeoutMs === undefined) return fetch(url, init);
+export interface Answer {
+  status: number;
+  /** The body text; "" when it was not read. */
+  text: string;
+}
+
+const jsonPost = (body: unknown): RequestInit => ({
+  method: 'POST',
+  headers: { 'Content-Type': 'application/json' },
+  body: JSON.stringify(body),
+});
+
+/**
+ * Runs `work` under one deadline: its signal aborts when `deadlineMs` has passed or the
+ * caller's own signal aborts, and from that moment the call fails as "offline", whatever
+ * `work` is still waiting for.
+ */
+function withinDeadline<T>(deadlineMs: number, callerSignal: AbortSignal | undefined, work: (signal: AbortSignal) => Promise<T>): Promise<T> {
   const controller = new AbortController();
-  const timer = setTimeout(() => controller.abort(), timeoutMs);
+  return new Promise<T>((resolve, reject) => {
+    const stop = () => {
+      controller.abort();
+      reject(offline());
+    };
+    const timer = setTimeout(stop, Math.max(0, deadlineMs));
+    const finish = () => {
+      clearTimeout(timer);
+      callerSignal?.removeEventListener('abort', stop);
+    };
+    if (callerSignal?.aborted) stop();
+    else callerSignal?.addEventListener('abort', stop);
+    work(controller.signal).then(
+      (value) => {
+        finish();
+        resolve(value);
+      },
+      (error: unknown) => {
+        finish();
+        reject(error);
+      },
+    );
+  });
+}
+
+/**
+ * One request and its answer. The body is read when `readsBody` says so for the status, and
+ * otherwise left unread. A request that fails, or whose body breaks off, fails as "offline".
+ */
+async function exchange(url: string, init: RequestInit, signal: AbortSignal, readsBody: (status: number) => boolean): Promise<Answer> {
   try {
-    return await fetch(url, { ...init, signal: controller.signal });
-  } finally {
-    clearTimeout(timer);
+    const response = await fetch(url, { ...init, signal });
+    if (response.status !== 204 && readsBody(response.status)) return { status: response.status, text: await response.text() };
+    void response.body?.cancel().catch(() => undefined);
+    return { status: response.status, text: '' };
+  } catch {
+    throw offline();
   }
 }
 
-/** Whether a 401 earns one repeat: someone renewed the token during the flight, or a refresh now succeeds. */
-async function renewedSince(startedAt: number): Promise<boolean> {
-  return lastRefreshAt > startedAt || tryRefresh();
+/** The 401 rule and the status table for one call; the answer of a success. */
+async function call(requestPath: string, options: ApiOptions, readsAnswer: boolean): Promise<Answer> {
+  const { deadlineMs = REQUEST_DEADLINE_MS, signal, retry = true } = options;
+  return withinDeadline(deadlineMs, signal, (abort) => attempt(requestPath, options, readsAnswer, abort, retry));
+}
+
+async function attempt(
+  requestPath: string,
+  { method = 'GET', body, auth = true }: ApiOptions,
+  readsAnswer: boolean,
+  signal: AbortSignal,
+  mayRepeat: boolean,
+): Promise<Answer> {
+  const headers: Record<string, string> = {};
+  // Only a body is declared as JSON: several servers refuse an empty body that claims to be.
+  if (body !== undefined) headers['Content-Type'] = 'application/json';
+  const sent = auth ? currentTokenUse() : null;
+  if (sent?.token) headers.Authorization = `Bearer ${sent.token}`;
+  const answer = await exchange(
+    API_BASE_URL + requestPath,
+    { method, headers, body: body === undefined ? undefined : JSON.stringify(body) },
+    signal,
+    (status) => readsAnswer || !isSuccess(status),
+  );
+  if (answer.status === 401 && sent && mayRepeat && (await renewAfterRefusal(sent))) {
+    return attempt(requestPath, { method, body, auth }, readsAnswer, signal, false);
+  }
+  if (!isSuccess(answer.status)) throw errorForStatus(answer.status, messageFromErrorBody(answer.text));
+  return answer;
+}
+
+/** A success body: null when empty, else its JSON; a body that is not JSON is a failure. */
+function parseAnswer<T>(text: string): T {
+  if (text === '') return null as T;
+  try {
+    return JSON.parse(text) as T;
+  } catch {
+    throw new RepoError(UNREADABLE_ANSWER_MESSAGE, 'unknown');
+  }
 }
 
 /** One JSON call under API_BASE_URL; the parsed body, or null for 204 and empty bodies. */
 export async function api<T = unknown>(requestPath: string, options: ApiOptions = {}): Promise<T> {
-  const { method = 'GET', body, auth = true, retry = true, timeoutMs } = options;
-  const headers: Record<string, string> = { 'Content-Type': 'application/json' };
-  const token = auth ? tokenStore.getAccess() : null;
-  if (token) headers.Authorization = `Bearer ${token}`;
-  const startedAt = Date.now();
+  return parseAnswer<T>((await call(requestPath, options, true)).text);
+}
 
-  let response: Response;
-  let text: string;
-  try {
-    response = await send(
-      API_BASE_URL + requestPath,
-      { method, headers, body: body === undefined ? undefined : JSON.stringify(body) },
-      timeoutMs,
-    );
-    text = response.status === 204 ? '' : await response.text();
-  } catch {
-    throw new RepoError(OFFLINE_MESSAGE, 'offline');
-  }
-
-  if (response.status === 401 && auth && retry && (await renewedSince(startedAt))) {
-    return api<T>(requestPath, { ...options, retry: false });
-  }
-  if (response.status < 200 || response.status > 299) {
-    throw errorForStatus(response.status, messageFromErrorBody(text));
-  }
-  if (text === '') return null as T;
-  return JSON.parse(text) as T;
+/**
+ * A call whose answer the app does not read: any 2xx is its success, and the body of a
+ * success is left unread, whatever the server puts there.
+ */
+export async function apiSend(requestPath: string, options: ApiOptions = {}): Promise<void> {
+  await call(requestPath, options, false);
 }
 
 /** Sends a local file as the multipart field "file"; the parsed JSON answer. */
 export async function uploadFile<T = unknown>(requestPath: string, file: LocalFile, repeat = true): Promise<T> {
+  const answer = await withinDeadline(UPLOAD_DEADLINE_MS, undefined, (signal) => uploadAttempt(requestPath, file, signal, repeat));
+  return parseAnswer<T>(answer.text);
+}
+
+async function uploadAttempt(requestPath: string, file: LocalFile, signal: AbortSignal, mayRepeat: boolean): Promise<Answer> {
   const headers: Record<string, string> = {};
-  const token = tokenStore.getAccess();
-  if (token) headers.Authorization = `Bearer ${token}`;
-  const startedAt = Date.now();
-
-  let response: { status: number; body: string };
+  const sent = currentTokenUse();
+  if (sent.token) headers.Authorization = `Bearer ${sent.token}`;
+  let answer: Answer;
   try {
-    response = await uploadMultipart({ url: API_BASE_URL + requestPath, fileUri: file.uri, mime: file.mime, headers });
+    const response = await uploadMultipart({ url: API_BASE_URL + requestPath, fileUri: file.uri, mime: file.mime, headers, signal });
+    answer = { status: response.status, text: response.body };
   } catch {
-    throw new RepoError(OFFLINE_MESSAGE, 'offline');
+    throw offline();
   }
+  if (answer.status === 401 && mayRepeat && (await renewAfterRefusal(sent))) {
+    return uploadAttempt(requestPath, file, signal, false);
+  }
+  if (answer.status >= 400) throw errorForStatus(answer.status, messageFromErrorBody(answer.text));
+  return answer;
+}
 
-  if (response.status === 401 && repeat && (await renewedSince(startedAt))) {
-    return uploadFile<T>(requestPath, file, false);
-  }
-  if (response.status >= 400) {
-    throw errorForStatus(response.status, messageFromErrorBody(response.body));
-  }
-  if (response.body === '') return null as T;
-  return JSON.parse(response.body) as T;
+/**
+ * A request outside the API client (no token, no 401 rule) under the ordinary deadline: its
+ * status and body text. Fails as "offline" when no whole answer comes in time.
+ */
+export function fetchWithinDeadline(url: string): Promise<Answer> {
+  return withinDeadline(REQUEST_DEADLINE_MS, undefined, (signal) => exchange(url, { method: 'GET' }, signal, () => true));
 }

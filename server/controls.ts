@@ -27,16 +27,39 @@ export interface FailRule extends Rule {
 
 export interface DelayRule extends Rule {
   ms: number;
+  /** Hold the answer after the route has run, instead of the request before it runs. */
+  afterRoute?: boolean;
+}
+
+/** An answer that never completes. */
+export interface StallRule extends Rule {
+  /**
+   * "request": nothing at all comes back. "headers": the status (200 unless given) and the
+   * headers of a JSON answer come, then the first bytes of the body, then nothing more.
+   */
+  after: 'request' | 'headers';
+  status?: number;
+}
+
+/** The route runs as usual, then its answer is replaced by this raw text. */
+export interface RewriteRule extends Rule {
+  /** The route's own status unless given. */
+  status?: number;
+  text: string;
 }
 
 export interface Controls {
   log: LoggedRequest[];
   failures: FailRule[];
   delays: DelayRule[];
+  stalls: StallRule[];
+  rewrites: RewriteRule[];
+  /** Refuse a request declared as JSON that carries no body. */
+  refuseEmptyJson: boolean;
 }
 
 export function createControls(): Controls {
-  return { log: [], failures: [], delays: [] };
+  return { log: [], failures: [], delays: [], stalls: [], rewrites: [], refuseEmptyJson: false };
 }
 
 function applies(rule: Rule, method: string, path: string): boolean {

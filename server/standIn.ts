@@ -3,14 +3,14 @@ import type { AddressInfo } from 'node:net';
 
 import { Server as SocketServer } from 'socket.io';
 
-import { createControls, takeRule, type DelayRule, type FailRule, type LoggedRequest } from './controls';
+import { createControls, takeRule, type DelayRule, type FailRule, type LoggedRequest, type RewriteRule, type StallRule } from './controls';
 import { customerReads, customerSends, customerTyping, setCustomerOnline } from './conversations';
 import { expireOffers, offerDispatch, type NewOffer } from './dispatch';
 import type { Marketplace } from './marketplace';
 import { attachRealtime, type Realtime } from './realtime';
 import type { DispatchOffer, Message, MessageType, PushSubscription, RelocationRequest } from './records';
 import { reviewRelocation } from './relocation';
-import { createRouteTable, isFailure, matchRoute, type ApiRequest, type Method, type Reply } from './router';
+import { createRouteTable, isFailure, matchRoute, type ApiRequest, type Handler, type Method, type Reply } from './router';
 import { registerAuthRoutes } from './routes/auth';
 import { registerBillRoutes } from './routes/bills';
 import { registerCatalogRoutes } from './routes/catalog';
@@ -51,6 +51,10 @@ export interface StandIn {
   failNext(rule: Omit<FailRule, 'times'> & { times?: number }): void;
   /** Hold the next matching requests for a while before answering. */
   delayNext(rule: Omit<DelayRule, 'times'> & { times?: number }): void;
+  /** Never finish the answers to the next matching requests (until a reset or close). */
+  stallNext(rule: Omit<StallRule, 'times'> & { times?: number }): void;
+  /** Let the route answer the next matching requests, then send this raw text instead. */
+  rewriteNext(rule: Omit<RewriteRule, 'times'> & { times?: number }): void;
   /** Requests seen so far, optionally only those to one path; kept only with test controls. */
   requests(path?: string): LoggedRequest[];
   clearRequests(): void;
@@ -72,6 +76,13 @@ export interface StandIn {
   pushSubscriptions(): PushSubscription[];
   /** Every access token issued so far stops working; refresh tokens still do. */
   expireAccessTokens(): void;
+  /**
+   * Refuse with 400, as several common JSON servers do, a request declared as JSON that
+   * carries no body (accepted unless a test asks; a reset accepts them again).
+   */
+  refuseEmptyJsonBodies(): void;
+  /** Whether a refresh replaces the refresh token (the default) or renews the access token alone. */
+  setRefreshRotation(rotate: boolean): void;
   setCapabilities(userId: string, capabilities: string[]): void;
   setAppVersion(record: AppVersionRecord): void;
 }
@@ -115,6 +126,12 @@ function send(res: ServerResponse, reply: Reply): void {
   }
 }
 
+/** A JSON answer begun and never finished: its status and headers, and a body that breaks off. */
+function beginStalledAnswer(res: ServerResponse, status: number): void {
+  res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8' });
+  res.write('{"');
+}
+
 function failureReply(status: number, message: string | string[]): Reply {
   return { status, body: { statusCode: status, message } };
 }
@@ -127,6 +144,8 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
   const api = createRouteTable();
   const control = createRouteTable();
   const getState = () => state;
+  // Answers held open by a stall rule; a reset ends them.
+  const stalled = new Set<ServerResponse>();
 
   const http = createServer((req, res) => {
     void handle(req, res).catch(() => {
@@ -178,6 +197,11 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     const path = inApi ? url.pathname.slice(API_PREFIX.length) || '/' : url.pathname.slice(CONTROL_PREFIX.length);
     const rawBody = await readBody(req);
     const contentType = req.headers['content-type'] ?? '';
+    // Lenient by default; strict like several common JSON servers when a test asks.
+    if (inApi && controls.refuseEmptyJson && rawBody.length === 0 && contentType.includes('application/json')) {
+      send(res, failureReply(400, "Body cannot be empty when content-type is set to 'application/json'"));
+      return;
+    }
     let body: unknown;
     if (rawBody.length > 0 && contentType.includes('application/json')) {
       try {
@@ -189,6 +213,13 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     }
     const bearer = bearerOf(req);
     if (inApi && options.testControls) controls.log.push({ method, path, query: url.search.slice(1), body, bearer });
+    const stall = inApi ? takeRule(controls.stalls, method, path) : null;
+    if (stall) {
+      stalled.add(res);
+      res.on('close', () => stalled.delete(res));
+      if (stall.after === 'headers') beginStalledAnswer(res, stall.status ?? 200);
+      return;
+    }
     const apiBaseUrl = `http://${req.headers.host ?? `127.0.0.1:${standIn.port}`}${API_PREFIX}`;
     const reply = await answer(inApi ? api : control, inApi, { method: method as Method, path, query: url.searchParams, body, rawBody, contentType, bearer, apiBaseUrl });
     // Status 0 scripts a dropped connection: the client sees a failed request, not an answer.
@@ -196,14 +227,16 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     else send(res, reply);
   }
 
-  async function answer(
-    table: typeof api,
-    inApi: boolean,
-    request: Omit<ApiRequest, 'params' | 'userId'> & { bearer: string | null },
-  ): Promise<Reply> {
+  async function answer(table: typeof api, inApi: boolean, request: Omit<ApiRequest, 'params' | 'userId'> & { bearer: string | null }): Promise<Reply> {
+    const delay = inApi ? takeRule(controls.delays, request.method, request.path) : null;
+    if (delay && !delay.afterRoute) await sleep(delay.ms);
+    const reply = await routedAnswer(table, inApi, request);
+    if (delay?.afterRoute) await sleep(delay.ms);
+    return reply;
+  }
+
+  async function routedAnswer(table: typeof api, inApi: boolean, request: Omit<ApiRequest, 'params' | 'userId'> & { bearer: string | null }): Promise<Reply> {
     if (inApi) {
-      const delay = takeRule(controls.delays, request.method, request.path);
-      if (delay) await sleep(delay.ms);
       const scripted = takeRule(controls.failures, request.method, request.path);
       if (scripted) return scripted.body === undefined ? failureReply(scripted.status, '') : { status: scripted.status, body: scripted.body };
     }
@@ -215,8 +248,15 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
       if (!user) return failureReply(401, 'Unauthorized');
       userId = user.id;
     }
+    const reply = await routeReply(found.route.handler, { ...request, params: found.params, userId });
+    const rewrite = inApi ? takeRule(controls.rewrites, request.method, request.path) : null;
+    if (!rewrite) return reply;
+    return { status: rewrite.status ?? reply.status, bytes: { data: Buffer.from(rewrite.text), type: 'text/plain; charset=utf-8' } };
+  }
+
+  async function routeReply(handler: Handler, request: ApiRequest): Promise<Reply> {
     try {
-      return await found.route.handler({ ...request, params: found.params, userId });
+      return await handler(request);
     } catch (error) {
       if (isFailure(error)) return failureReply(error.status, error.message);
       throw error;
@@ -231,6 +271,8 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     realtime,
     failNext: (rule) => controls.failures.push({ ...rule, times: rule.times ?? 1 }),
     delayNext: (rule) => controls.delays.push({ ...rule, times: rule.times ?? 1 }),
+    stallNext: (rule) => controls.stalls.push({ ...rule, times: rule.times ?? 1 }),
+    rewriteNext: (rule) => controls.rewrites.push({ ...rule, times: rule.times ?? 1 }),
     requests: (path) => controls.log.filter((r) => path === undefined || r.path === path),
     clearRequests: () => {
       controls.log.length = 0;
@@ -240,6 +282,11 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
       controls.log.length = 0;
       controls.failures.length = 0;
       controls.delays.length = 0;
+      controls.stalls.length = 0;
+      controls.rewrites.length = 0;
+      controls.refuseEmptyJson = false;
+      for (const res of stalled) res.destroy();
+      stalled.clear();
       realtime.disconnectAll();
     },
     close: () =>
@@ -260,6 +307,12 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     pushSubscriptions: () => [...state.pushSubscriptions],
     expireAccessTokens: () => {
       for (const grant of state.accessTokens.values()) grant.expiresAt = 0;
+    },
+    refuseEmptyJsonBodies: () => {
+      controls.refuseEmptyJson = true;
+    },
+    setRefreshRotation: (rotate) => {
+      state.rotateRefreshTokens = rotate;
     },
     setCapabilities: (userId, capabilities) => {
       const user = state.users.get(userId);

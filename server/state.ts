@@ -52,6 +52,11 @@ export interface StandInState {
   shops: Map<string, Shop>;
   accessTokens: Map<string, AccessGrant>;
   refreshTokens: Map<string, RefreshGrant>;
+  /**
+   * Whether a refresh replaces the refresh token (each works once) or, as some servers do,
+   * renews only the access token and keeps honouring the refresh token it was given.
+   */
+  rotateRefreshTokens: boolean;
   appVersion: AppVersionRecord;
   staff: Map<string, StaffMembership>;
   customers: Map<string, Customer>;
@@ -87,6 +92,7 @@ export function createState(options: { accessTokenTtlMs?: number } = {}): StandI
     shops: byId(seed.shops),
     accessTokens: new Map(),
     refreshTokens: new Map(),
+    rotateRefreshTokens: true,
     appVersion: { minVersion: '1.0.0', latestVersion: '1.0.0' },
     staff: byId(seed.staff),
     customers: byId(seed.customers),
@@ -121,11 +127,17 @@ function newToken(): string {
   return randomBytes(24).toString('base64url');
 }
 
+/** Issues a fresh access token for a user. */
+export function issueAccessToken(state: StandInState, userId: string): string {
+  const accessToken = newToken();
+  state.accessTokens.set(accessToken, { userId, expiresAt: Date.now() + state.accessTokenTtlMs });
+  return accessToken;
+}
+
 /** Issues a fresh access and refresh token pair for a user. */
 export function issueTokens(state: StandInState, userId: string): { accessToken: string; refreshToken: string } {
-  const accessToken = newToken();
+  const accessToken = issueAccessToken(state, userId);
   const refreshToken = newToken();
-  state.accessTokens.set(accessToken, { userId, expiresAt: Date.now() + state.accessTokenTtlMs });
   state.refreshTokens.set(refreshToken, { userId, revoked: false });
   return { accessToken, refreshToken };
 }

@@ -6,7 +6,8 @@ import { useEffect, useRef } from 'react';
 import { create } from 'zustand';
 
 import { isApiMode } from '../data/config';
-import { api } from '../data/http';
+import { LOGOUT_SHARE_MS, SIGN_OUT_DEADLINE_MS, beforeTime, waitUntil } from '../data/deadlines';
+import { apiSend } from '../data/http';
 import { queryKeys } from '../data/keys';
 import { pushPlatform, type PushChannel } from '../data/platform/push';
 import { failureMessage } from '../ui/failureAlert';
@@ -65,7 +66,7 @@ function failure(reason: PushFailureReason, message: string): PushResult {
   return { ok: false, reason, message };
 }
 
-async function register(): Promise<PushResult> {
+async function register(signal: AbortSignal): Promise<PushResult> {
   if (!pushPlatform.isPhysicalDevice()) return failure('simulator', SIMULATOR_MESSAGE);
   try {
     await ensureAndroidChannel();
@@ -76,35 +77,49 @@ async function register(): Promise<PushResult> {
     if (!project) return failure('no-project-id', NO_PROJECT_ID_MESSAGE);
     const token = await pushPlatform.getPushToken(project);
     // A demo sign-in holds no tokens: telling the server would only end in auth lost.
-    if (isApiMode) await api('/push/subscribe', { method: 'POST', body: { platform: 'ANDROID', endpoint: token } });
+    if (isApiMode) await apiSend('/push/subscribe', { method: 'POST', body: { platform: 'ANDROID', endpoint: token }, signal });
     return { ok: true, token };
   } catch (error) {
     return failure('error', failureMessage(error, FAILED_MESSAGE));
   }
 }
 
-let registrationInFlight: Promise<PushResult> | null = null;
+interface Registration {
+  result: Promise<PushResult>;
+  callOff: () => void;
+}
+
+let registrationInFlight: Registration | null = null;
 
 /** Registers this device for push; every failure becomes a result. */
 export function registerForPush(): Promise<PushResult> {
-  const run = register();
-  registrationInFlight = run;
-  void run.then(() => {
-    if (registrationInFlight === run) registrationInFlight = null;
+  const controller = new AbortController();
+  const registration: Registration = { result: register(controller.signal), callOff: () => controller.abort() };
+  registrationInFlight = registration;
+  void registration.result.then(() => {
+    if (registrationInFlight === registration) registrationInFlight = null;
   });
-  return run;
+  return registration.result;
 }
 
-/** Drops this device's subscription on the server; never fails. */
-export async function unregisterPush(): Promise<void> {
-  // A registration still on its way would subscribe the device after this ran.
-  await registrationInFlight;
+/**
+ * Drops this device's subscription on the server, done by the clock time `until` whatever
+ * the server does; never fails.
+ */
+export async function unregisterPush(until = Date.now() + SIGN_OUT_DEADLINE_MS - LOGOUT_SHARE_MS): Promise<void> {
+  // A registration still on its way would subscribe the device after this ran: wait for it,
+  // and call off what is left of it when the time is up.
+  const registration = registrationInFlight;
+  if (registration) {
+    await waitUntil(registration.result, until);
+    registration.callOff();
+  }
   if (!isApiMode || !pushPlatform.isPhysicalDevice()) return;
   const project = pushPlatform.projectId();
   if (!project) return;
   try {
-    const token = await pushPlatform.getPushToken(project);
-    await api('/push/unsubscribe', { method: 'POST', body: { endpoint: token } });
+    const token = await beforeTime(pushPlatform.getPushToken(project), until);
+    await apiSend('/push/unsubscribe', { method: 'POST', body: { endpoint: token }, deadlineMs: until - Date.now() });
   } catch {
     // Signing out goes on either way.
   }

@@ -1,5 +1,6 @@
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 
+import { LOGOUT_SHARE_MS, SIGN_OUT_DEADLINE_MS, waitUntil } from '../deadlines';
 import { googleGetIdToken, googleSignOut } from '../google';
 import { queryKeys } from '../keys';
 import { repositories } from '../repositories';
@@ -25,13 +26,20 @@ export function useRefreshSession() {
   });
 }
 
-/** Signs out of Google and the server, then forgets the session and every cached record. */
-export function useLogout() {
+/**
+ * Signs out of Google and the server, then forgets the session and every cached record; done
+ * within SIGN_OUT_DEADLINE_MS whatever the network does. `beforeLogout` (the More tab's push
+ * unsubscription) runs first, within the part of that bound the logout does not keep.
+ */
+export function useLogout(beforeLogout?: (until: number) => Promise<void>) {
   const queryClient = useQueryClient();
   return useMutation({
     mutationFn: async () => {
-      await googleSignOut();
-      await repositories.auth.logout();
+      const until = Date.now() + SIGN_OUT_DEADLINE_MS;
+      const stepsUntil = until - LOGOUT_SHARE_MS;
+      if (beforeLogout) await waitUntil(beforeLogout(stepsUntil), stepsUntil);
+      await waitUntil(googleSignOut(), stepsUntil);
+      await repositories.auth.logout(until);
     },
     onSuccess: () => {
       useAuthStore.getState().clear();

@@ -2,6 +2,7 @@ import { focusManager, keepPreviousData, useQuery, useQueryClient } from '@tanst
 import { useEffect } from 'react';
 
 import { API_BASE_URL } from '../config';
+import { fetchWithinDeadline } from '../http';
 import { queryKeys } from '../keys';
 import { VERSION_GATE_STALE_MS } from './freshness';
 
@@ -21,14 +22,14 @@ function textField(value: unknown): string | undefined {
 
 /**
  * Asks the server which versions it accepts, without a token and outside the API client (no
- * refresh, nothing to sign in for). Never fails: a refused or failed request, or an answer
+ * refresh, nothing to sign in for), under the ordinary deadline. Never fails: a refused or failed request, or an answer
  * that is not a JSON object, gives null.
  */
 export async function fetchVersionGate(): Promise<VersionGateInfo | null> {
   try {
-    const response = await fetch(`${API_BASE_URL}/app-version/${APP_ID}`);
-    if (!response.ok) return null;
-    const body: unknown = await response.json();
+    const { status, text } = await fetchWithinDeadline(`${API_BASE_URL}/app-version/${APP_ID}`);
+    if (status < 200 || status > 299) return null;
+    const body: unknown = JSON.parse(text);
     if (typeof body !== 'object' || body === null || Array.isArray(body)) return null;
     const fields = body as Record<string, unknown>;
     return {

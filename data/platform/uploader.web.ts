@@ -7,6 +7,6 @@ export async function uploadMultipart(request: UploadRequest): Promise<UploadRes
   const file = await (await fetch(request.fileUri)).blob();
   const form = new FormData();
   form.append('file', new Blob([file], { type: request.mime }), 'upload');
-  const response = await fetch(request.url, { method: 'POST', headers: request.headers, body: form });
+  const response = await fetch(request.url, { method: 'POST', headers: request.headers, body: form, signal: request.signal });
   return { status: response.status, body: await response.text() };
 }

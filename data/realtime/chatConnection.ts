@@ -6,7 +6,7 @@ import { AppState } from 'react-native';
 import { io } from 'socket.io-client';
 
 import { API_BASE_URL } from '../config';
-import { tokenStore, tryRefresh } from '../http';
+import { currentTokenUse, renewAfterRefusal, type TokenUse } from '../http';
 import { queryKeys, type QueryKey } from '../keys';
 import { realtime } from './shared';
 import { applyTypingSignal, clearTypingMark } from './typing';
@@ -80,12 +80,17 @@ export function openChatConnection({ queryClient, ownUserId }: ChatConnectionOpt
   realtime.socket?.off();
   realtime.socket?.disconnect();
   setStatus('connecting');
+  // The token of the latest handshake: the one a refusal refers to.
+  let handshake = currentTokenUse();
   const socket = io(chatSocketUrl(API_BASE_URL), {
     transports: ['websocket'],
     // A socket of its own, so nothing of an earlier connection's manager is reused.
     forceNew: true,
     // Read at every attempt, so a reconnect after a refresh carries the new token.
-    auth: (send) => send({ token: tokenStore.getAccess() ?? '' }),
+    auth: (send) => {
+      handshake = currentTokenUse();
+      send({ token: handshake.token ?? '' });
+    },
   });
   realtime.socket = socket;
 
@@ -103,9 +108,10 @@ export function openChatConnection({ queryClient, ownUserId }: ChatConnectionOpt
     retryTimer = null;
   };
 
-  const reconnectWithFreshToken = async () => {
+  const reconnectWithFreshToken = async (refused: TokenUse) => {
     retryTimer = null;
-    const renewed = await tryRefresh().catch(() => false);
+    // A REST call may have renewed the token meanwhile: then it is taken as it is.
+    const renewed = await renewAfterRefusal(refused).catch(() => false);
     if (!renewed || closed) return;
     // A full new handshake: a socket the server left open would otherwise keep the old token.
     socket.disconnect();
@@ -133,7 +139,8 @@ export function openChatConnection({ queryClient, ownUserId }: ChatConnectionOpt
     if (!next.retry) return;
     authRetries += 1;
     cancelRetry();
-    retryTimer = setTimeout(() => void reconnectWithFreshToken(), next.delayMs);
+    const refused = handshake;
+    retryTimer = setTimeout(() => void reconnectWithFreshToken(refused), next.delayMs);
   });
   socket.on('message:new', (payload: unknown) => {
     const { conversationId, senderId } = fields(payload);

@@ -189,7 +189,8 @@ export interface ApiNotificationPage {
 export interface AuthRepository {
   signInWithGoogle(idToken: string): Promise<Session>;
   getSession(): Promise<Session | null>;
-  logout(): Promise<void>;
+  /** Ends the session; done by the clock time `until` (a sign-out's bound) whatever the server does. */
+  logout(until?: number): Promise<void>;
   requestOtp(phone: string): Promise<OtpChallenge>;
   verifyOtp(input: OtpVerifyInput): Promise<Session>;
 }

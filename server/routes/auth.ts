@@ -1,6 +1,6 @@
 import { fields, givenText } from '../body';
 import { fail, noContent, ok, type RouteTable } from '../router';
-import { issueTokens, type StandInState } from '../state';
+import { issueAccessToken, issueTokens, type StandInState } from '../state';
 
 export function registerAuthRoutes(table: RouteTable, state: () => StandInState): void {
   table.add(
@@ -24,6 +24,7 @@ export function registerAuthRoutes(table: RouteTable, state: () => StandInState)
       const refreshToken = givenText(fields(body).refreshToken);
       const grant = refreshToken ? state().refreshTokens.get(refreshToken) : undefined;
       if (!refreshToken || !grant || grant.revoked) throw fail(401, 'Refresh token is not valid');
+      if (!state().rotateRefreshTokens) return ok({ accessToken: issueAccessToken(state(), grant.userId) });
       grant.revoked = true; // rotation: every refresh token works once
       return ok(issueTokens(state(), grant.userId));
     },

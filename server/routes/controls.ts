@@ -14,7 +14,15 @@ import type { StandIn } from '../standIn';
 //   DELETE /requests                   forget them
 //   POST   /fail {status, path?, method?, body?, times?}   answer the next matching requests
 //                                      with that status (0 drops the connection)
-//   POST   /delay {ms, path?, method?, times?}             hold the next matching requests
+//   POST   /delay {ms, path?, method?, times?, afterRoute?} hold the next matching requests
+//                                      (afterRoute: the route runs at once, its answer waits)
+//   POST   /stall {after?, status?, path?, method?, times?} never finish the next matching
+//                                      answers: "request" (default) sends nothing back,
+//                                      "headers" the status and headers and a broken-off body
+//   POST   /rewrite {text, status?, path?, method?, times?} let the route answer, then send
+//                                      this raw text (with its status, or the route's own)
+//   POST   /refresh-rotation {rotate}  false: a refresh renews the access token alone
+//   POST   /refuse-empty-json          refuse with 400 a request declared as JSON without a body
 //   POST   /expire-access-tokens       every access token issued so far stops working
 //   POST   /users/:id {capabilities}   set a user's capabilities ("*" means all)
 //   POST   /app-version {minVersion?, latestVersion?, updateUrl?, message?}
@@ -67,7 +75,29 @@ export function registerControlRoutes(table: RouteTable, standIn: StandIn): void
   add('POST', '/delay', ({ body }) => {
     const b = fields(body);
     if (typeof b.ms !== 'number') throw fail(400, 'ms is required');
-    standIn.delayNext({ method: givenText(b.method), path: givenText(b.path), ms: b.ms, times: count(b.times) });
+    standIn.delayNext({ method: givenText(b.method), path: givenText(b.path), ms: b.ms, times: count(b.times), afterRoute: b.afterRoute === true });
+    return noContent();
+  });
+  add('POST', '/stall', ({ body }) => {
+    const b = fields(body);
+    const after = b.after === 'headers' ? 'headers' : 'request';
+    standIn.stallNext({ after, status: optionalNumber(b.status), method: givenText(b.method), path: givenText(b.path), times: count(b.times) });
+    return noContent();
+  });
+  add('POST', '/rewrite', ({ body }) => {
+    const b = fields(body);
+    if (typeof b.text !== 'string') throw fail(400, 'text is required');
+    standIn.rewriteNext({ text: b.text, status: optionalNumber(b.status), method: givenText(b.method), path: givenText(b.path), times: count(b.times) });
+    return noContent();
+  });
+  add('POST', '/refresh-rotation', ({ body }) => {
+    const { rotate } = fields(body);
+    if (typeof rotate !== 'boolean') throw fail(400, 'rotate must be true or false');
+    standIn.setRefreshRotation(rotate);
+    return noContent();
+  });
+  add('POST', '/refuse-empty-json', () => {
+    standIn.refuseEmptyJsonBodies();
     return noContent();
   });
   add('POST', '/users/:id', ({ params, body }) => {

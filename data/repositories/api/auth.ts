@@ -1,49 +1,40 @@
+import { REFRESH_DEADLINE_MS, SIGN_OUT_DEADLINE_MS } from '../../deadlines';
 import { RepoError } from '../../errors';
-import { api, tokenStore, tryRefresh, type AuthTokens } from '../../http';
+import { api, apiSend, currentTokenUse, endTokens, tokenStore, tryRefresh, type AuthTokens } from '../../http';
 import { normalizePhone } from '../../phone';
 import { toSession, type ApiMe, type OtpChallenge, type Session } from '../../session';
 import type { AuthRepository } from '../types';
 
-/** Restore must not wait forever on a server that never answers. */
-const SESSION_LOAD_TIMEOUT_MS = 15_000;
-
-async function loadSession(timeoutMs?: number): Promise<Session> {
-  const me = await api<ApiMe>('/auth/me', { timeoutMs });
+async function loadSession(deadlineMs?: number): Promise<Session> {
+  const me = await api<ApiMe>('/auth/me', { deadlineMs });
   return toSession(me, tokenStore.getAccess() ?? '');
-}
-
-async function holdTokens(tokens: AuthTokens): Promise<void> {
-  tokenStore.setAccess(tokens.accessToken);
-  await tokenStore.setRefresh(tokens.refreshToken);
 }
 
 export const apiAuth: AuthRepository = {
   async signInWithGoogle(idToken) {
     const tokens = await api<AuthTokens>('/auth/google', { method: 'POST', body: { idToken }, auth: false });
-    await holdTokens(tokens);
+    await tokenStore.hold(tokens);
     return loadSession();
   },
 
   async getSession() {
+    // A check that answers after its session has ended (a sign-out meanwhile) finds nothing.
+    const { session } = currentTokenUse();
     if (!(await tokenStore.getRefresh())) return null;
     if (!(await tryRefresh())) return null;
     try {
-      return await loadSession(SESSION_LOAD_TIMEOUT_MS);
+      const loaded = await loadSession(REFRESH_DEADLINE_MS);
+      return currentTokenUse().session === session ? loaded : null;
     } catch {
       return null;
     }
   },
 
-  async logout() {
-    const refreshToken = await tokenStore.getRefresh();
-    if (refreshToken) {
-      try {
-        await api('/auth/logout', { method: 'POST', body: { refreshToken }, auth: false });
-      } catch {
-        // The server call is best effort; the tokens go in any case.
-      }
-    }
-    await tokenStore.clear();
+  async logout(until = Date.now() + SIGN_OUT_DEADLINE_MS) {
+    // The server call is best effort within the bound; the tokens go in any case.
+    await endTokens(until, (refreshToken) =>
+      apiSend('/auth/logout', { method: 'POST', body: { refreshToken }, auth: false, deadlineMs: until - Date.now() }),
+    );
   },
 
   async requestOtp(phone) {
@@ -61,7 +52,7 @@ export const apiAuth: AuthRepository = {
       body: { challengeId, phone: normalizePhone(phone), code },
       auth: false,
     });
-    await holdTokens(tokens);
+    await tokenStore.hold(tokens);
     const session = await loadSession();
     if (session.user.capabilities.length === 0) {
       await tokenStore.clear();

@@ -1,5 +1,5 @@
 import { RepoError } from '../../errors';
-import { api, path, uploadFile } from '../../http';
+import { api, apiSend, path, uploadFile } from '../../http';
 import { toConversationSummary, toMessage } from '../../mappers';
 import type { ApiConversation, ApiMessage } from '../../serverRecords';
 import { useAuthStore } from '../../session';
@@ -63,12 +63,12 @@ export const apiConversations: ConversationsRepository = {
   },
 
   async markRead(id) {
-    await api(path`/conversations/${id}/read`, { method: 'POST' });
+    await apiSend(path`/conversations/${id}/read`, { method: 'POST' });
   },
 
   async sendDeliverySlot(id) {
     const requestId = await requestIdOf(id);
-    await api('/delivery-slots', { method: 'POST', body: { requestId } });
+    await apiSend('/delivery-slots', { method: 'POST', body: { requestId } });
   },
 
   async sendMessage(id, message) {

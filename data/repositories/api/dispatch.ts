@@ -1,4 +1,4 @@
-import { api, path } from '../../http';
+import { api, apiSend, path } from '../../http';
 import type { DispatchSettings, DispatchStats, IncomingDispatch } from '../../serverRecords';
 import type { DispatchRepository } from '../types';
 
@@ -6,11 +6,11 @@ export const apiDispatch: DispatchRepository = {
   incoming: () => api<IncomingDispatch[]>('/dispatch/incoming'),
 
   async accept(dispatchId) {
-    await api(path`/dispatch/${dispatchId}/accept`, { method: 'POST' });
+    await apiSend(path`/dispatch/${dispatchId}/accept`, { method: 'POST' });
   },
 
   async decline(dispatchId, reason) {
-    await api(path`/dispatch/${dispatchId}/decline`, { method: 'POST', body: { reason } });
+    await apiSend(path`/dispatch/${dispatchId}/decline`, { method: 'POST', body: { reason } });
   },
 
   stats: () => api<DispatchStats>('/dispatch/stats'),

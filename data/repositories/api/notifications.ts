@@ -1,4 +1,4 @@
-import { api } from '../../http';
+import { api, apiSend } from '../../http';
 import type { NotificationItem, NotificationTarget } from '../../records';
 import type { ApiNotification, ApiNotificationPage, NotificationsRepository } from '../types';
 
@@ -28,6 +28,6 @@ export const apiNotifications: NotificationsRepository = {
   },
 
   async markRead(ids) {
-    await api('/me/notifications/read?audience=SHOP', { method: 'POST', body: { ids } });
+    await apiSend('/me/notifications/read?audience=SHOP', { method: 'POST', body: { ids } });
   },
 };

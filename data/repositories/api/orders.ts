@@ -1,4 +1,4 @@
-import { api, path } from '../../http';
+import { api, apiSend, path } from '../../http';
 import { orderToJobStatus, toOperationTask, toOrderDetail, toOrderSummary } from '../../mappers';
 import type { ApiJob, ApiJobDetail } from '../../serverRecords';
 import { filterOperations, filterOrders } from '../listFilters';
@@ -17,7 +17,7 @@ export const apiOrders: OrdersRepository = {
 
   async transition(id, next, note) {
     // The change goes to the job, the read to the shop's order.
-    await api(path`/jobs/${id}/transition`, { method: 'POST', body: { nextStatus: orderToJobStatus(next), note } });
+    await apiSend(path`/jobs/${id}/transition`, { method: 'POST', body: { nextStatus: orderToJobStatus(next), note } });
     try {
       return await readOrder(id);
     } catch {

@@ -1,5 +1,5 @@
 import { API_BASE_URL } from '../../config';
-import { api, path, tokenStore } from '../../http';
+import { api, apiSend, path, tokenStore } from '../../http';
 import type { Claim, JobPhoto } from '../../serverRecords';
 import type { ClaimsRepository, JobPhotosRepository } from '../types';
 
@@ -18,7 +18,7 @@ export const apiClaims: ClaimsRepository = {
     headers: { Authorization: `Bearer ${tokenStore.getAccess() ?? ''}` },
   }),
 
-  reply: (id, reply) => api(path`/shop/claims/${id}/reply`, { method: 'POST', body: reply }),
+  reply: (id, reply) => apiSend(path`/shop/claims/${id}/reply`, { method: 'POST', body: reply }),
 
-  markPaid: (id, note) => api(path`/shop/claims/${id}/paid`, { method: 'POST', body: { note } }),
+  markPaid: (id, note) => apiSend(path`/shop/claims/${id}/paid`, { method: 'POST', body: { note } }),
 };

@@ -1,4 +1,4 @@
-import { api } from '../../http';
+import { api, apiSend } from '../../http';
 import type { RelocationRequest } from '../../serverRecords';
 import type { RelocationRepository } from '../types';
 
@@ -11,7 +11,7 @@ export const apiRelocation: RelocationRepository = {
   request: (reason) => api<RelocationRequest>('/shop/relocation', { method: 'POST', body: { reason } }),
 
   async cancel() {
-    await api('/shop/relocation/cancel', { method: 'POST' });
+    await apiSend('/shop/relocation/cancel', { method: 'POST' });
   },
 
   complete: (input) => api<RelocationRequest>('/shop/relocation/complete', { method: 'POST', body: input }),

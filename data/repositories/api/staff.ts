@@ -1,4 +1,4 @@
-import { api, path } from '../../http';
+import { api, apiSend, path } from '../../http';
 import type { StaffMember } from '../../serverRecords';
 import type { StaffRepository } from '../types';
 
@@ -6,10 +6,10 @@ export const apiStaff: StaffRepository = {
   list: () => api<StaffMember[]>('/shop/staff'),
 
   async add(input) {
-    await api('/shop/staff', { method: 'POST', body: input });
+    await apiSend('/shop/staff', { method: 'POST', body: input });
   },
 
   async remove(id) {
-    await api(path`/shop/staff/${id}`, { method: 'DELETE' });
+    await apiSend(path`/shop/staff/${id}`, { method: 'DELETE' });
   },
 };

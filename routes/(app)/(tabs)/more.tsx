@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Switch, View } from 'react-native';
 
 import { IS_DEV, isMockMode } from '../../../data/config';
@@ -156,17 +156,9 @@ function DevelopmentCard() {
 
 /** Drops the push subscription while the access token still holds, then signs out. */
 function SignOutButton() {
-  const logout = useLogout();
-  const [unsubscribing, setUnsubscribing] = useState(false);
-  const busy = unsubscribing || logout.isPending;
-  const signOut = async () => {
-    setUnsubscribing(true);
-    await unregisterPush();
-    setUnsubscribing(false);
-    // A failure keeps the session; the signed-in area's guard opens sign-in once it is gone.
-    logout.mutate();
-  };
-  return <Button block variant="destructive" title="ออกจากระบบ" loading={busy} onPress={() => void signOut()} />;
+  // A failure keeps the session; the signed-in area's guard opens sign-in once it is gone.
+  const logout = useLogout(unregisterPush);
+  return <Button block variant="destructive" title="ออกจากระบบ" loading={logout.isPending} onPress={() => logout.mutate()} />;
 }
 
 export default function MoreScreen() {
