@@ -177,13 +177,13 @@ function revokeLeftOver(refreshToken: string): void {
 
 /**
  * Ends the session's tokens: no new refresh starts meanwhile, a refresh in flight is waited
- * for (until the clock time `until` at the latest), so `revoke` gets the refresh token the
- * device holds last; then both tokens are cleared, whatever `revoke` did.
+ * for (until the clock time `refreshWaitUntil` at the latest), so `revoke` gets the refresh
+ * token the device holds last; then both tokens are cleared, whatever `revoke` did.
  */
-export async function endTokens(until: number, revoke: (refreshToken: string) => Promise<void>): Promise<void> {
+export async function endTokens(refreshWaitUntil: number, revoke: (refreshToken: string) => Promise<void>): Promise<void> {
   signOutsRunning += 1;
   try {
-    if (refreshInFlight) await waitUntil(refreshInFlight, until);
+    if (refreshInFlight) await waitUntil(refreshInFlight, refreshWaitUntil);
     // From here on the session is over: a refresh that outlived the wait and answers now
     // revokes what it brought instead of holding it.
     tokenSession += 1;

@@ -1,7 +1,9 @@
 import '../../../test-support/apiMode';
 
+import { settle } from '../../../test-support/settle';
 import { withStandIn } from '../../../test-support/standIn';
-import { setOnAuthLost, tokenStore } from '../../http';
+import { SIGN_OUT_DEADLINE_MS } from '../../deadlines';
+import { api, setOnAuthLost, tokenStore, tryRefresh } from '../../http';
 import { restoreSession } from '../../restore';
 import { useAuthStore } from '../../session';
 import { repositories } from '../index';
@@ -68,6 +70,13 @@ describe('getSession', () => {
   });
 });
 
+/** Lets real I/O run until the stand-in has seen a request to the path. */
+async function seen(path: string): Promise<void> {
+  while (server().requests(path).length === 0) await new Promise((resolve) => setImmediate(resolve));
+}
+
+const liveRefreshTokens = () => [...server().state().refreshTokens.values()].filter((grant) => !grant.revoked);
+
 describe('logout', () => {
   test('revokes the refresh token on the server and clears both tokens', async () => {
     await apiAuth.signInWithGoogle('dev:owner');
@@ -89,6 +98,90 @@ describe('logout', () => {
     await apiAuth.logout();
     expect(server().requests()).toEqual([]);
     expect(tokenStore.getAccess()).toBeNull();
+  });
+});
+
+describe('logout and refresh never overlap', () => {
+  test('a refresh in flight is waited for, so the logout revokes the token it brought', async () => {
+    await apiAuth.signInWithGoogle('dev:owner');
+    const signedIn = await tokenStore.getRefresh();
+    server().delayNext({ path: '/auth/refresh', ms: 200 });
+    const refresh = tryRefresh();
+    await seen('/auth/refresh');
+    await apiAuth.logout();
+    await expect(refresh).resolves.toBe(true);
+    expect(server().requests().map((r) => r.path)).toEqual(['/auth/google', '/auth/me', '/auth/refresh', '/auth/logout']);
+    expect(server().requests('/auth/logout')[0]?.body).not.toEqual({ refreshToken: signedIn });
+    expect(liveRefreshTokens()).toEqual([]);
+    expect(await tokenStore.getRefresh()).toBeNull();
+  });
+
+  test('no refresh starts while the logout is out: a 401 meanwhile fails without one', async () => {
+    await apiAuth.signInWithGoogle('dev:owner');
+    server().expireAccessTokens();
+    server().delayNext({ path: '/auth/logout', ms: 200 });
+    const logout = apiAuth.logout();
+    await seen('/auth/logout');
+    await expect(api('/shop/orders')).rejects.toMatchObject({ code: 'session_expired' });
+    await logout;
+    expect(server().requests('/auth/refresh')).toEqual([]);
+    expect(liveRefreshTokens()).toEqual([]);
+    expect(authLost).not.toHaveBeenCalled();
+  });
+
+  test('a refresh that outlives the logout\'s wait has the token it brought revoked when it answers', async () => {
+    await apiAuth.signInWithGoogle('dev:owner');
+    server().delayNext({ path: '/auth/refresh', ms: 300, afterRoute: true });
+    const refresh = tryRefresh();
+    await seen('/auth/refresh');
+    await apiAuth.logout(Date.now() + 50);
+    expect(await tokenStore.getRefresh()).toBeNull();
+    await expect(refresh).resolves.toBe(false);
+    while (server().requests('/auth/logout').length < 2) await new Promise((resolve) => setImmediate(resolve));
+    expect(liveRefreshTokens()).toEqual([]);
+    expect(tokenStore.getAccess()).toBeNull();
+    expect(await tokenStore.getRefresh()).toBeNull();
+  });
+
+  test('a session check that answers after a sign-out gives no session', async () => {
+    await apiAuth.signInWithGoogle('dev:owner');
+    server().delayNext({ path: '/auth/me', ms: 200 });
+    const check = apiAuth.getSession();
+    await seen('/auth/me');
+    await apiAuth.logout();
+    await expect(check).resolves.toBeNull();
+  });
+});
+
+describe('a logout the server never answers', () => {
+  beforeEach(() => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+  });
+
+  test('ends within the sign-out bound with both tokens cleared', async () => {
+    await apiAuth.signInWithGoogle('dev:owner');
+    server().stallNext({ path: '/auth/logout', after: 'request' });
+    const outcome = await settle(apiAuth.logout());
+    expect(outcome.ok).toBe(true);
+    expect(outcome.ms).toBeGreaterThanOrEqual(SIGN_OUT_DEADLINE_MS);
+    expect(outcome.ms).toBeLessThan(SIGN_OUT_DEADLINE_MS + 100);
+    expect(tokenStore.getAccess()).toBeNull();
+    expect(await tokenStore.getRefresh()).toBeNull();
+  });
+
+  test('behind a refresh that never answers, still sends the logout in its own share of the bound', async () => {
+    await apiAuth.signInWithGoogle('dev:owner');
+    const refreshToken = await tokenStore.getRefresh();
+    server().stallNext({ path: '/auth/refresh', after: 'request' });
+    void tryRefresh();
+    const outcome = await settle(apiAuth.logout());
+    expect(outcome.ms).toBeLessThanOrEqual(SIGN_OUT_DEADLINE_MS);
+    expect(server().requests('/auth/logout').map((r) => r.body)).toEqual([{ refreshToken }]);
+    expect(liveRefreshTokens()).toEqual([]);
+    expect(await tokenStore.getRefresh()).toBeNull();
   });
 });
 

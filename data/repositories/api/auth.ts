@@ -1,4 +1,4 @@
-import { REFRESH_DEADLINE_MS, SIGN_OUT_DEADLINE_MS } from '../../deadlines';
+import { LOGOUT_SHARE_MS, REFRESH_DEADLINE_MS, SIGN_OUT_DEADLINE_MS } from '../../deadlines';
 import { RepoError } from '../../errors';
 import { api, apiSend, currentTokenUse, endTokens, tokenStore, tryRefresh, type AuthTokens } from '../../http';
 import { normalizePhone } from '../../phone';
@@ -31,8 +31,9 @@ export const apiAuth: AuthRepository = {
   },
 
   async logout(until = Date.now() + SIGN_OUT_DEADLINE_MS) {
-    // The server call is best effort within the bound; the tokens go in any case.
-    await endTokens(until, (refreshToken) =>
+    // The server call is best effort within the bound, and keeps its share of it whatever a
+    // refresh in flight does; the tokens go in any case.
+    await endTokens(until - LOGOUT_SHARE_MS, (refreshToken) =>
       apiSend('/auth/logout', { method: 'POST', body: { refreshToken }, auth: false, deadlineMs: until - Date.now() }),
     );
   },
