@@ -11,6 +11,7 @@ import { tokenStore } from '../data/http';
 import { queryKeys } from '../data/keys';
 import { pushPlatform, type PushData } from '../data/platform/push';
 import { renderDataHook, signInOnStandIn } from '../test-support/dataHooks';
+import { settle } from '../test-support/settle';
 import { testQueryClient } from '../test-support/queryClient';
 import { withStandIn } from '../test-support/standIn';
 import {
@@ -124,6 +125,16 @@ describe('registerForPush', () => {
     expect(server().pushSubscriptions()).toEqual([expect.objectContaining({ userId: 'u-owner', endpoint: TOKEN })]);
   });
 
+  test.each([
+    ['201 "Created"', 201, 'Created'],
+    ['200 "OK"', 200, 'OK'],
+  ])('a subscription answered %s is a success', async (_, status, text) => {
+    server().rewriteNext({ path: '/push/subscribe', status, text });
+
+    await expect(registerForPush()).resolves.toEqual({ ok: true, token: TOKEN });
+    expect(server().pushSubscriptions()).toEqual([expect.objectContaining({ userId: 'u-owner', endpoint: TOKEN })]);
+  });
+
   test('permission already granted: nobody is asked', async () => {
     await registerForPush();
     expect(platform.requestPermission).not.toHaveBeenCalled();
@@ -166,6 +177,50 @@ describe('unregisterPush', () => {
     await expect(registering).resolves.toEqual({ ok: true, token: TOKEN });
     expect(server().requests().map((r) => r.path).filter((p) => p.startsWith('/push/'))).toEqual(['/push/subscribe', '/push/unsubscribe']);
     expect(server().pushSubscriptions()).toEqual([]);
+  });
+});
+
+describe('unregisterPush within a bound', () => {
+  beforeEach(() => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+  });
+
+  test('an unsubscription that never answers is given up at the bound', async () => {
+    server().stallNext({ path: '/push/unsubscribe', after: 'request' });
+    const until = Date.now() + 4_000;
+
+    const outcome = await settle(unregisterPush(until));
+
+    expect(outcome).toMatchObject({ ok: true });
+    expect(outcome.ms).toBeGreaterThanOrEqual(4_000);
+    expect(outcome.ms).toBeLessThan(4_100);
+  });
+
+  test('a registration still waiting for its subscription is called off at the bound, then the device is unsubscribed', async () => {
+    server().stallNext({ path: '/push/subscribe', after: 'request' });
+    const registering = registerForPush();
+    const until = Date.now() + 4_000;
+
+    const outcome = await settle(unregisterPush(until));
+
+    expect(outcome.ms).toBeLessThan(4_100);
+    await expect(registering).resolves.toEqual({ ok: false, reason: 'error', message: OFFLINE_MESSAGE });
+    expect(unsubscribes()).toHaveLength(1);
+  });
+
+  test('a registration stuck at the push service never subscribes after the sign-out gave up on it', async () => {
+    let giveToken: (token: string) => void = () => undefined;
+    platform.getPushToken.mockReturnValueOnce(new Promise((resolve) => (giveToken = resolve)));
+    const registering = registerForPush();
+
+    await settle(unregisterPush(Date.now() + 4_000));
+    giveToken(TOKEN);
+
+    await expect(registering).resolves.toMatchObject({ ok: false, reason: 'error' });
+    expect(subscribes()).toEqual([]);
   });
 });
 

@@ -8,7 +8,7 @@ import type { Socket as ServerSocket } from 'socket.io';
 import { renderDataHook, signInOnStandIn } from '../../test-support/dataHooks';
 import { testQueryClient } from '../../test-support/queryClient';
 import { withStandIn } from '../../test-support/standIn';
-import { setOnAuthLost, tokenStore } from '../http';
+import { api, setOnAuthLost, tokenStore } from '../http';
 import { queryKeys } from '../keys';
 import { getScenario } from '../scenarios';
 import { useAuthStore } from '../session';
@@ -466,6 +466,27 @@ describe('refused tokens', () => {
     expect(refreshes()).toBe(0);
     await advance(1);
     await until(() => refreshes() === 1);
+    await advance(10_000);
+    expect(refreshes()).toBe(1);
+  });
+
+  test('a refused handshake and a REST call meeting one expired token share one refresh', async () => {
+    await signInOnStandIn();
+    server().expireAccessTokens();
+    const view = mountChannel();
+    const seen = eventsReceived();
+    await until(() => seen.includes('unauthorized'));
+
+    // While the socket's retry waits, a REST call meets the same expiry and renews the token.
+    const call = api('/auth/me');
+    await until(() => refreshes() === 1);
+    await act(async () => {
+      await call;
+    });
+    await advance(1000);
+    const socket = await connected(view);
+
+    expect(socket.handshake.auth).toEqual({ token: tokenStore.getAccess() });
     await advance(10_000);
     expect(refreshes()).toBe(1);
   });
