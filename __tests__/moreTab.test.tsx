@@ -3,6 +3,8 @@ import '../test-support/apiMode';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { SIGN_OUT_DEADLINE_MS } from '../data/deadlines';
+import { tokenStore } from '../data/http';
 import { queryKeys } from '../data/keys';
 import { pushPlatform } from '../data/platform/push';
 import { secureStore } from '../data/platform/secureStore';
@@ -11,7 +13,7 @@ import type { ClaimStatus } from '../data/serverRecords';
 import { SEED } from '../server/seed';
 import { queryClient } from '../shell/queryClient';
 import { darkTheme } from '../ui/theme';
-import { openApp, SERVER_WAIT, freshAppEachTest, tourSeenEachTest } from '../test-support/appRouter';
+import { openApp, SERVER_WAIT, freshAppEachTest, signOutTime, tourSeenEachTest } from '../test-support/appRouter';
 import { signInOnStandIn } from '../test-support/dataHooks';
 import { withStandIn } from '../test-support/standIn';
 
@@ -262,6 +264,32 @@ describe('signing out', () => {
     expect(server().requests('/push/unsubscribe')).toHaveLength(unsubscribes);
     expect(server().requests('/auth/logout')).toHaveLength(1);
     expect(useAuthStore.getState().session).toBeNull();
+  });
+
+  test.each([
+    ['the unsubscription', () => server().stallNext({ path: '/push/unsubscribe', after: 'request' })],
+    ['the logout', () => server().stallNext({ path: '/auth/logout', after: 'request' })],
+  ])('reaches sign-in within 15 s with the tokens cleared when %s never answers', async (_, arrange) => {
+    await openMore();
+    await settled();
+    await waitFor(() => expect(server().pushSubscriptions()).toHaveLength(1), SERVER_WAIT);
+    arrange();
+    expect(await signOutTime()).toBeLessThanOrEqual(SIGN_OUT_DEADLINE_MS);
+    expect(server().requests('/auth/logout')).toHaveLength(1);
+    expect(tokenStore.getAccess()).toBeNull();
+    expect(await tokenStore.getRefresh()).toBeNull();
+    expect(useAuthStore.getState().session).toBeNull();
+  });
+
+  test('reaches sign-in within 15 s when the registration of this visit is still waiting for its subscription', async () => {
+    server().stallNext({ path: '/push/subscribe', after: 'request' });
+    await openMore();
+    await settled();
+    await waitFor(() => expect(server().requests('/push/subscribe')).toHaveLength(1), SERVER_WAIT);
+    expect(await signOutTime()).toBeLessThanOrEqual(SIGN_OUT_DEADLINE_MS);
+    expect(server().requests().map(path).filter((p) => p !== '/push/subscribe').slice(-2)).toEqual(['/push/unsubscribe', '/auth/logout']);
+    expect(await tokenStore.getRefresh()).toBeNull();
+    expect(server().pushSubscriptions()).toEqual([]);
   });
 
   test('a failed logout shows nothing and leaves the session and the screen as they were', async () => {

@@ -6,7 +6,8 @@ import { tokenStore, tryRefresh } from '../data/http';
 import { secureStore } from '../data/platform/secureStore';
 import { useAuthStore } from '../data/session';
 import { queryClient } from '../shell/queryClient';
-import { openApp, SERVER_WAIT, freshAppEachTest } from '../test-support/appRouter';
+import { SIGN_OUT_DEADLINE_MS } from '../data/deadlines';
+import { cacheIdle, openApp, SERVER_WAIT, freshAppEachTest, signOutTime } from '../test-support/appRouter';
 import { signInOnStandIn } from '../test-support/dataHooks';
 import { withStandIn } from '../test-support/standIn';
 
@@ -80,6 +81,41 @@ describe('signing out', () => {
     expect(useAuthStore.getState().session).toBeNull();
     expect(queryClient.getQueryCache().getAll()).toEqual([]);
     expect(screen.getByRole('button', { name: 'ดำเนินการต่อด้วย Google' })).toBeOnTheScreen();
+  });
+});
+
+describe('signing out on a network that does not answer', () => {
+  test.each([
+    ['the logout', () => server().stallNext({ path: '/auth/logout', after: 'request' })],
+    [
+      'the check\'s refresh still in flight',
+      () => {
+        server().stallNext({ path: '/auth/refresh', after: 'request' });
+        fireEvent.press(screen.getByRole('button', { name: 'ตรวจสอบอีกครั้ง' }));
+      },
+    ],
+  ])('reaches sign-in within 15 s with the tokens cleared when %s never answers', async (_, arrange) => {
+    await openAsPendingUser();
+    arrange();
+    expect(await signOutTime()).toBeLessThanOrEqual(SIGN_OUT_DEADLINE_MS);
+    expect(tokenStore.getAccess()).toBeNull();
+    expect(await tokenStore.getRefresh()).toBeNull();
+    expect(useAuthStore.getState().session).toBeNull();
+  });
+
+  test('a check that answers after the sign-out does not bring the session back', async () => {
+    await openAsPendingUser();
+    server().setCapabilities('u-pending', ['conv.read']);
+    server().delayNext({ path: '/auth/me', ms: 2_000 });
+    fireEvent.press(screen.getByRole('button', { name: 'ตรวจสอบอีกครั้ง' }));
+    await waitFor(() => expect(server().requests('/auth/me')).toHaveLength(2), SERVER_WAIT);
+
+    await signOutTime();
+    await cacheIdle();
+
+    expect(screen).toHavePathname('/login');
+    expect(useAuthStore.getState().session).toBeNull();
+    expect(await tokenStore.getRefresh()).toBeNull();
   });
 });
 

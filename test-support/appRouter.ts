@@ -1,4 +1,4 @@
-import { act, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { renderRouter } from 'expo-router/testing-library';
 
 import { tokenStore } from '../data/http';
@@ -40,6 +40,17 @@ export function freshAppEachTest(): void {
 /** Waits until the app's cache has no fetch and no mutation running. */
 export const cacheIdle = () =>
   waitFor(() => expect(queryClient.isFetching() + queryClient.isMutating()).toBe(0), SERVER_WAIT);
+
+/**
+ * Presses "ออกจากระบบ" and gives the fake time it took the app to show sign-in, less the one
+ * step of the wait's clock (50 ms) in which the change is seen.
+ */
+export async function signOutTime(): Promise<number> {
+  const pressed = Date.now();
+  fireEvent.press(screen.getByRole('button', { name: 'ออกจากระบบ' }));
+  await waitFor(() => expect(screen).toHavePathname('/login'), SERVER_WAIT);
+  return Date.now() - pressed - 50;
+}
 
 /** For tests of the screens behind the tour: this device has seen it, so it covers nothing. */
 export function tourSeenEachTest(): void {

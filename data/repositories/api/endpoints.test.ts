@@ -14,6 +14,8 @@ beforeEach(async () => {
   await tokenStore.clear();
   await apiAuth.signInWithGoogle('dev:owner');
   server().clearRequests();
+  // Several common JSON servers refuse an empty body declared as JSON; so does the stand-in here.
+  server().refuseEmptyJsonBodies();
 });
 
 interface Sent {
