@@ -286,6 +286,9 @@ describe('a call belongs to the session it started in', () => {
     const latest = api(messages, { method: 'POST', body: { type: 'TEXT', body: 'ของเจ้าของร้าน', clientMessageId: 'owner-1' } });
     await expect(first).rejects.toMatchObject({ code: 'session_expired' });
     expect(authLost).toHaveBeenCalledTimes(1);
+    // A call made after the session was lost (a query's retry) fails without signalling it again.
+    await expect(api('/shop/operations')).rejects.toMatchObject({ code: 'session_expired' });
+    expect(authLost).toHaveBeenCalledTimes(1);
     // Another staff member signs in on the same phone before the owner's late answers return.
     await apiAuth.signInWithGoogle('dev:supervisor');
 

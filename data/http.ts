@@ -92,9 +92,19 @@ let refreshInFlight: Promise<boolean> | null = null;
 let signOutsRunning = 0;
 let onAuthLost: (() => void) | null = null;
 
+// The token session whose loss was last signalled: a call that meets the same lost session
+// later (a query's retry, say) does not signal it again.
+let authLostSignalledFor = -1;
+
 /** Keeps the one callback that runs when the session is gone for good. */
 export function setOnAuthLost(callback: () => void): void {
   onAuthLost = callback;
+}
+
+function signalAuthLost(): void {
+  if (authLostSignalledFor === tokenSession) return;
+  authLostSignalledFor = tokenSession;
+  onAuthLost?.();
 }
 
 /** Renews the access token with the stored refresh token; all callers share one refresh. */
@@ -125,7 +135,7 @@ async function runRefresh(): Promise<boolean> {
   const refreshToken = await tokenStore.getRefresh();
   if (session !== tokenSession) return false;
   if (!refreshToken) {
-    onAuthLost?.();
+    signalAuthLost();
     return false;
   }
   let answer: Answer;
@@ -145,7 +155,7 @@ async function runRefresh(): Promise<boolean> {
   }
   if (answer.status === 401 || answer.status === 403) {
     await tokenStore.clear();
-    onAuthLost?.();
+    signalAuthLost();
     return false;
   }
   if (!tokens) return false;
@@ -236,15 +246,16 @@ const jsonPost = (body: unknown): RequestInit => ({
 function withinDeadline<T>(deadlineMs: number, callerSignal: AbortSignal | undefined, work: (signal: AbortSignal) => Promise<T>): Promise<T> {
   const controller = new AbortController();
   return new Promise<T>((resolve, reject) => {
-    const stop = () => {
-      controller.abort();
-      reject(offline());
-    };
-    const timer = setTimeout(stop, Math.max(0, deadlineMs));
     const finish = () => {
       clearTimeout(timer);
       callerSignal?.removeEventListener('abort', stop);
     };
+    const stop = () => {
+      finish();
+      controller.abort();
+      reject(offline());
+    };
+    const timer = setTimeout(stop, Math.max(0, deadlineMs));
     if (callerSignal?.aborted) stop();
     else callerSignal?.addEventListener('abort', stop);
     work(controller.signal).then(
