@@ -1,6 +1,6 @@
 import { withStandIn } from '../test-support/standIn';
 import { SEED } from './seed';
-import { testClient } from './testClient';
+import { pause, testClient } from './testClient';
 
 // The controls for answers that go wrong in the ways a mobile network and odd servers do,
 // driven over HTTP as the browser tests and manual runs drive them.
@@ -68,4 +68,54 @@ test('refusing empty JSON bodies refuses only a declared body that is not there'
   expect((await call('POST', '/shop/relocation', { token })).status).toBe(201);
   await control('/reset');
   expect((await call('GET', '/shop/orders', { token: await signIn('owner'), emptyJson: true })).status).toBe(200);
+});
+
+describe('a hold', () => {
+  test('keeps an answer back until released; the route has done its work meanwhile', async () => {
+    const token = await signIn('owner');
+    const hold = server().holdNext({ method: 'POST', path: `/dispatch/${SEED.offers.pending}/accept` });
+    let answered = false;
+    const accepting = call('POST', `/dispatch/${SEED.offers.pending}/accept`, { token }).then((answer) => {
+      answered = true;
+      return answer;
+    });
+    while (!hold.holding()) await pause(5);
+
+    expect(server().state().offers.get(SEED.offers.pending)?.status).toBe('ACCEPTED');
+    await pause(50);
+    expect(answered).toBe(false);
+
+    hold.release();
+    expect((await accepting).status).toBe(200);
+    expect(hold.holding()).toBe(false);
+  });
+
+  test('two holds of one path catch its next two requests, each released on its own', async () => {
+    const token = await signIn('owner');
+    const first = server().holdNext({ method: 'GET', path: '/shop/orders' });
+    const second = server().holdNext({ method: 'GET', path: '/shop/orders' });
+    const one = call('GET', '/shop/orders', { token });
+    while (!first.holding()) await pause(5);
+    const two = call('GET', '/shop/orders', { token });
+    while (!second.holding()) await pause(5);
+
+    second.release();
+    expect((await two).status).toBe(200);
+    expect(first.holding()).toBe(true);
+    first.release();
+    expect((await one).status).toBe(200);
+    // Both rules are used up: a third request is answered at once.
+    expect((await call('GET', '/shop/orders', { token })).status).toBe(200);
+  });
+
+  test('a reset lets every held answer go', async () => {
+    const token = await signIn('owner');
+    const hold = server().holdNext({ path: '/shop/orders' });
+    const held = call('GET', '/shop/orders', { token });
+    while (!hold.holding()) await pause(5);
+
+    server().reset();
+
+    expect((await held).status).toBe(200);
+  });
 });

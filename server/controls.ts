@@ -48,18 +48,47 @@ export interface RewriteRule extends Rule {
   text: string;
 }
 
+/** Holds the answers of matching requests back until the test lets them go. */
+export interface HoldRule extends Rule {
+  /** Resolves once the rule is released. */
+  released: Promise<void>;
+  release(): void;
+  /** Answers held back by this rule that have not gone out yet. */
+  waiting: number;
+}
+
+/** The test's handle on a hold. */
+export interface Hold {
+  /** Whether an answer is being held back now. */
+  holding(): boolean;
+  /** Lets every answer held by this rule go out, and any later one of it pass. */
+  release(): void;
+}
+
+export function createHoldRule(rule: Omit<Rule, 'times'> & { times?: number }): HoldRule {
+  let release = () => {};
+  const released = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  return { ...rule, times: rule.times ?? 1, released, release, waiting: 0 };
+}
+
 export interface Controls {
   log: LoggedRequest[];
   failures: FailRule[];
   delays: DelayRule[];
   stalls: StallRule[];
   rewrites: RewriteRule[];
+  /** Rules still to be taken. */
+  holds: HoldRule[];
+  /** Every hold given since the last reset, taken or not, so a reset lets all of them go. */
+  givenHolds: HoldRule[];
   /** Refuse a request declared as JSON that carries no body. */
   refuseEmptyJson: boolean;
 }
 
 export function createControls(): Controls {
-  return { log: [], failures: [], delays: [], stalls: [], rewrites: [], refuseEmptyJson: false };
+  return { log: [], failures: [], delays: [], stalls: [], rewrites: [], holds: [], givenHolds: [], refuseEmptyJson: false };
 }
 
 function applies(rule: Rule, method: string, path: string): boolean {

@@ -3,7 +3,18 @@ import type { AddressInfo } from 'node:net';
 
 import { Server as SocketServer } from 'socket.io';
 
-import { createControls, takeRule, type DelayRule, type FailRule, type LoggedRequest, type RewriteRule, type StallRule } from './controls';
+import {
+  createControls,
+  createHoldRule,
+  takeRule,
+  type DelayRule,
+  type FailRule,
+  type Hold,
+  type LoggedRequest,
+  type RewriteRule,
+  type Rule,
+  type StallRule,
+} from './controls';
 import { customerReads, customerSends, customerTyping, setCustomerOnline } from './conversations';
 import { expireOffers, offerDispatch, type NewOffer } from './dispatch';
 import type { Marketplace } from './marketplace';
@@ -55,6 +66,11 @@ export interface StandIn {
   stallNext(rule: Omit<StallRule, 'times'> & { times?: number }): void;
   /** Let the route answer the next matching requests, then send this raw text instead. */
   rewriteNext(rule: Omit<RewriteRule, 'times'> & { times?: number }): void;
+  /**
+   * Let the route answer the next matching requests but hold the answers back until released.
+   * Rules are taken in the order given, so two holds of one path catch its next two requests.
+   */
+  holdNext(rule?: Omit<Rule, 'times'> & { times?: number }): Hold;
   /** Requests seen so far, optionally only those to one path; kept only with test controls. */
   requests(path?: string): LoggedRequest[];
   clearRequests(): void;
@@ -229,9 +245,15 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
 
   async function answer(table: typeof api, inApi: boolean, request: Omit<ApiRequest, 'params' | 'userId'> & { bearer: string | null }): Promise<Reply> {
     const delay = inApi ? takeRule(controls.delays, request.method, request.path) : null;
+    const hold = inApi ? takeRule(controls.holds, request.method, request.path) : null;
     if (delay && !delay.afterRoute) await sleep(delay.ms);
     const reply = await routedAnswer(table, inApi, request);
     if (delay?.afterRoute) await sleep(delay.ms);
+    if (hold) {
+      hold.waiting += 1;
+      await hold.released;
+      hold.waiting -= 1;
+    }
     return reply;
   }
 
@@ -273,6 +295,12 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     delayNext: (rule) => controls.delays.push({ ...rule, times: rule.times ?? 1 }),
     stallNext: (rule) => controls.stalls.push({ ...rule, times: rule.times ?? 1 }),
     rewriteNext: (rule) => controls.rewrites.push({ ...rule, times: rule.times ?? 1 }),
+    holdNext: (rule = {}) => {
+      const held = createHoldRule(rule);
+      controls.holds.push(held);
+      controls.givenHolds.push(held);
+      return { holding: () => held.waiting > 0, release: held.release };
+    },
     requests: (path) => controls.log.filter((r) => path === undefined || r.path === path),
     clearRequests: () => {
       controls.log.length = 0;
@@ -284,6 +312,8 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
       controls.delays.length = 0;
       controls.stalls.length = 0;
       controls.rewrites.length = 0;
+      controls.holds.length = 0;
+      for (const held of controls.givenHolds.splice(0)) held.release();
       controls.refuseEmptyJson = false;
       for (const res of stalled) res.destroy();
       stalled.clear();

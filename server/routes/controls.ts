@@ -7,7 +7,8 @@ import type { StandIn } from '../standIn';
 // controls are methods of the `StandIn` object in-process. They exist only when the stand-in
 // is started with `testControls` (the tests and `npm run server` do; `npm run server --
 // --no-test-controls` does not). Bodies are JSON. Unlike the API they send no CORS headers, so
-// no web page can read them (the request log holds bearer tokens).
+// no web page can read them (the request log holds bearer tokens). Holding an answer until the
+// test releases it (`holdNext`) is in-process only.
 //
 //   POST   /reset                      back to the seeded state (tokens, rules and log dropped)
 //   GET    /requests                   every API request seen: method, path, query, body, bearer
