@@ -16,9 +16,10 @@ import { applyTypingSignal } from '../data/realtime/typing';
 import type { ApiMessage } from '../data/serverRecords';
 import { queryClient } from '../shell/queryClient';
 import { pressAlertButton, spyOnAlerts } from '../test-support/alerts';
-import { openApp, SERVER_WAIT, freshAppEachTest, tourSeenEachTest } from '../test-support/appRouter';
+import { cacheIdle, openApp, SERVER_WAIT, freshAppEachTest, tourSeenEachTest } from '../test-support/appRouter';
 import { signInOnStandIn } from '../test-support/dataHooks';
 import { pickedImage } from '../test-support/pickedImage';
+import { pressTwiceBeforeRedraw } from '../test-support/presses';
 import { withStandIn } from '../test-support/standIn';
 
 const server = withStandIn();
@@ -221,15 +222,65 @@ describe('sending text', () => {
   test.each([
     { failure: 'a refusal', status: 400, body: { statusCode: 400, message: 'ข้อความยาวเกินไป' }, text: 'ข้อความยาวเกินไป' },
     { failure: 'no connection', status: 0, body: undefined, text: OFFLINE_MESSAGE },
-  ])('after $failure the trimmed text replaces what was typed since, and the alert gives the error', async ({ status, body, text }) => {
+  ])('after $failure the trimmed text comes back ahead of what was typed since, and the alert gives the error', async ({ status, body, text }) => {
     await openChat();
-    server().delayNext({ method: 'POST', path: messagesPath(CHAT), ms: 100 });
+    const held = server().holdNext({ method: 'POST', path: messagesPath(CHAT) });
     server().failNext({ method: 'POST', path: messagesPath(CHAT), status, body });
     type(' ราคานี้รวมส่งแล้ว ');
     fireEvent.press(sendButton());
+    await waitFor(() => expect(held.holding()).toBe(true), SERVER_WAIT);
     type('อีกเรื่อง');
+    held.release();
     await waitFor(() => expect(alert).toHaveBeenCalledWith('ส่งข้อความไม่ได้', text, undefined), SERVER_WAIT);
-    expect(input()).toHaveDisplayValue('ราคานี้รวมส่งแล้ว');
+    expect(input()).toHaveDisplayValue('ราคานี้รวมส่งแล้ว\nอีกเรื่อง');
+  });
+
+  test('two failed sends with typing in between lose nothing: both texts and the typing, in the order written', async () => {
+    await openChat();
+    const held = server().holdNext({ method: 'POST', path: messagesPath(CHAT), times: 2 });
+    server().failNext({ method: 'POST', path: messagesPath(CHAT), status: 500, times: 2 });
+    type('ขอที่อยู่ด้วยครับ');
+    fireEvent.press(sendButton());
+    type('จะให้คนขับไปรับกี่โมงดี');
+    fireEvent.press(sendButton());
+    type('อีกอย่าง');
+    await waitFor(() => expect(sentBodies()).toHaveLength(2), SERVER_WAIT);
+    held.release();
+    await waitFor(() => expect(alert).toHaveBeenCalledTimes(2), SERVER_WAIT);
+    expect(input()).toHaveDisplayValue('ขอที่อยู่ด้วยครับ\nจะให้คนขับไปรับกี่โมงดี\nอีกอย่าง');
+    expect(sentBodies().map((b) => b.body)).toEqual(['ขอที่อยู่ด้วยครับ', 'จะให้คนขับไปรับกี่โมงดี']);
+  });
+
+  test('sending again after a lost answer stores the text once', async () => {
+    await openChat();
+    const stored = () => server().state().messages.filter((m) => m.conversationId === CHAT && m.body === 'ถึงแล้วครับ');
+    // The message is stored, but its answer is lost: the connection drops on the way back.
+    server().rewriteNext({ method: 'POST', path: messagesPath(CHAT), status: 0, text: '' });
+    type('ถึงแล้วครับ');
+    fireEvent.press(sendButton());
+    await waitFor(() => expect(alert).toHaveBeenCalledWith('ส่งข้อความไม่ได้', OFFLINE_MESSAGE, undefined), SERVER_WAIT);
+    expect(input()).toHaveDisplayValue('ถึงแล้วครับ');
+    expect(stored()).toHaveLength(1);
+
+    fireEvent.press(sendButton());
+    await waitFor(() => expect(screen.getByText('ถึงแล้วครับ')).toBeOnTheScreen(), SERVER_WAIT);
+    await cacheIdle();
+    expect(stored()).toHaveLength(1);
+    expect(screen.getAllByText('ถึงแล้วครับ')).toHaveLength(1);
+    const [first, retry] = server()
+      .requests(messagesPath(CHAT))
+      .filter((r) => r.method === 'POST')
+      .map((r) => (r.body as { clientMessageId: string }).clientMessageId);
+    expect(retry).toBe(first);
+  });
+
+  test('two presses before a redraw send the text once', async () => {
+    await openChat();
+    type('รับทราบครับ');
+    pressTwiceBeforeRedraw(sendButton());
+    await waitFor(() => expect(screen.getByText('รับทราบครับ')).toBeOnTheScreen(), SERVER_WAIT);
+    await cacheIdle();
+    expect(sentBodies()).toEqual([expect.objectContaining({ body: 'รับทราบครับ' })]);
   });
 });
 
@@ -356,6 +407,20 @@ describe('following the newest message', () => {
     fireEvent.press(jump()!);
     expect(scrollTo()).toHaveBeenCalledWith({ y: 0, animated: true });
     expect(jump()).not.toBeOnTheScreen();
+  });
+
+  test('a thread at its cap of 100 messages still follows a new one and marks it read', async () => {
+    for (let i = 1; i <= 100; i += 1) server().customer.sendMessage(CHAT, `ข้อความที่ ${i}`);
+    await openChat();
+    await waitFor(() => expect(server().requests(readPath(CHAT))).toHaveLength(1), SERVER_WAIT);
+    const shown = () => screen.UNSAFE_getAllByType(FlatList)[0].props.data as unknown[];
+    expect(shown()).toHaveLength(100);
+
+    await newCustomerMessage('ยังอยู่ไหมคะ');
+
+    expect(shown()).toHaveLength(100);
+    expect(scrollTo()).toHaveBeenCalledWith({ y: 0, animated: true });
+    await waitFor(() => expect(server().requests(readPath(CHAT))).toHaveLength(2), SERVER_WAIT);
   });
 
   test('sending text while scrolled up stays put; a sticker brings the view down when it arrives', async () => {

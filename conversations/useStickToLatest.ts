@@ -8,17 +8,18 @@ export const STICK_DISTANCE = 120;
 
 /**
  * Keeps a newest-first chat list on its newest message while the user is there: whenever
- * the message count changes the list scrolls to the newest end, unless the user has
- * scrolled away, in which case the jump button shows instead.
+ * the newest message changes the list scrolls to the newest end, unless the user has
+ * scrolled away, in which case the jump button shows instead. It goes by the newest id, not
+ * the count, which stops moving once the thread holds as many messages as it can.
  */
-export function useStickToLatest(messageCount: number) {
+export function useStickToLatest(newestId: string | undefined) {
   const listRef = useRef<FlatList<Message>>(null);
   const stuckToLatest = useRef(true);
   const [jumpVisible, setJumpVisible] = useState(false);
 
   useEffect(() => {
     if (stuckToLatest.current) listRef.current?.scrollToOffset({ offset: 0, animated: true });
-  }, [messageCount]);
+  }, [newestId]);
 
   const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const near = event.nativeEvent.contentOffset.y < STICK_DISTANCE;
@@ -32,7 +33,7 @@ export function useStickToLatest(messageCount: number) {
     setJumpVisible(false);
   }, []);
 
-  /** The next change of the count brings the view to the newest end. */
+  /** The next new message brings the view to the newest end. */
   const followNext = useCallback(() => {
     stuckToLatest.current = true;
   }, []);

@@ -139,6 +139,41 @@ describe('sendMessage', () => {
     expect(thread.messages.at(-1)).toMatchObject({ id: sent.id, fromShop: true });
   });
 
+  describe('a text sent again after a failure', () => {
+    const messagesPath = `/conversations/${S.atShop}/messages`;
+    const sentIds = () => server().requests(messagesPath).map((r) => (r.body as { clientMessageId: string }).clientMessageId);
+    const stored = (body: string) => server().state().messages.filter((m) => m.conversationId === S.atShop && m.body === body);
+    const send = (body: string, conversationId: string = S.atShop) => conversations.sendMessage(conversationId, { body, visibility: 'customer_visible' });
+
+    test('whose answer was lost is stored once: the retry carries the same client id', async () => {
+      // The message is stored, but its answer is lost: the connection drops on the way back.
+      server().rewriteNext({ method: 'POST', path: messagesPath, status: 0, text: '' });
+      await expect(send('ถึงหรือยังครับ')).rejects.toMatchObject({ code: 'offline' });
+      const retried = await send('ถึงหรือยังครับ');
+
+      const [first, second] = sentIds();
+      expect(second).toBe(first);
+      expect(stored('ถึงหรือยังครับ')).toEqual([expect.objectContaining({ id: retried.id })]);
+    });
+
+    test('only the same text in the same conversation is a retry, and a text that went through is forgotten', async () => {
+      server().failNext({ method: 'POST', path: messagesPath, status: 500 });
+      await expect(send('ราคาเท่าไหร่')).rejects.toMatchObject({ code: 'unknown' });
+      await send('ราคาเท่าไหร่ครับ');
+      await send('ราคาเท่าไหร่', S.processing);
+      await send('ราคาเท่าไหร่');
+      await send('ราคาเท่าไหร่');
+
+      const [failed, otherText, retry, later] = sentIds();
+      expect(otherText).not.toBe(failed);
+      const otherConversation = server().requests(`/conversations/${S.processing}/messages`)[0].body as { clientMessageId: string };
+      expect(otherConversation.clientMessageId).not.toBe(failed);
+      expect(retry).toBe(failed);
+      expect(later).not.toBe(failed);
+      expect(stored('ราคาเท่าไหร่')).toHaveLength(2);
+    });
+  });
+
   test('an internal note is refused without a request', async () => {
     await expect(conversations.sendMessage(S.atShop, { body: 'ลูกค้าประจำ', visibility: 'internal' })).rejects.toMatchObject({
       message: 'บันทึกภายในยังไม่รองรับเมื่อต่อเซิร์ฟเวอร์จริง (เร็ว ๆ นี้)',

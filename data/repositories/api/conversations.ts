@@ -33,8 +33,16 @@ function nextClientMessageId(): string {
   return id;
 }
 
-function sendMessageBody(message: OutgoingMessage): SendMessageBody {
-  const clientMessageId = nextClientMessageId();
+/**
+ * The client ids of texts whose send failed, by conversation and text, until that text goes
+ * through. Sending the same text again is a retry and carries the same id, so a send whose
+ * answer was lost on the way back is not stored twice: the server keeps one message per id.
+ */
+const failedTexts = new Map<string, string>();
+
+const isText = (message: OutgoingMessage) => !message.attachment && !message.sticker;
+
+function sendMessageBody(message: OutgoingMessage, clientMessageId: string): SendMessageBody {
   if (message.attachment) {
     const { storageKey, mime, size, filename, kind } = message.attachment;
     return { type: kind === 'image' ? 'IMAGE' : 'FILE', clientMessageId, attachment: { storageKey, mime, size, filename } };
@@ -75,7 +83,16 @@ export const apiConversations: ConversationsRepository = {
     if (message.visibility === 'internal') {
       throw new RepoError('บันทึกภายในยังไม่รองรับเมื่อต่อเซิร์ฟเวอร์จริง (เร็ว ๆ นี้)', 'validation');
     }
-    const sent = await api<ApiMessage>(path`/conversations/${id}/messages`, { method: 'POST', body: sendMessageBody(message) });
+    const retryKey = isText(message) ? `${id}\n${message.body ?? ''}` : null;
+    const clientMessageId = (retryKey && failedTexts.get(retryKey)) || nextClientMessageId();
+    let sent: ApiMessage;
+    try {
+      sent = await api<ApiMessage>(path`/conversations/${id}/messages`, { method: 'POST', body: sendMessageBody(message, clientMessageId) });
+    } catch (error) {
+      if (retryKey) failedTexts.set(retryKey, clientMessageId);
+      throw error;
+    }
+    if (retryKey) failedTexts.delete(retryKey);
     return toMessage(sent, ownUserId());
   },
 

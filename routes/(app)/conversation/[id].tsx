@@ -9,6 +9,7 @@ import { Composer } from '../../../conversations/Composer';
 import { MessageThread } from '../../../conversations/MessageThread';
 import { customerLastReadMs } from '../../../conversations/threadRows';
 import { useStickToLatest } from '../../../conversations/useStickToLatest';
+import { useComposerText } from '../../../conversations/useComposerText';
 import { useTypingSignal } from '../../../conversations/useTypingSignal';
 import type { LocalFile } from '../../../data/http';
 import {
@@ -51,10 +52,12 @@ function ConversationChat({ conversationId }: { conversationId: string }) {
   const shopPackages = useCustomerPackages().data;
   const { refetch } = thread;
   const { mutate: markRead } = useMarkConversationRead();
-  const messageCount = thread.data?.messages.length ?? 0;
+  // The newest message, not the count: a thread holds at most the newest 100, so the count stays
+  // put while messages keep coming.
+  const newestId = thread.data?.messages.at(-1)?.id;
   // The draft lives as long as the screen: the typing signal starts with it, before the thread loads.
-  const [draft, setDraft] = useState('');
-  useTypingSignal(conversationId, draft.trim() !== '');
+  const composer = useComposerText();
+  useTypingSignal(conversationId, composer.draft.trim() !== '');
 
   // Every return to the screen brings the thread up to date, the quote just sent included.
   useFocusEffect(
@@ -64,13 +67,13 @@ function ConversationChat({ conversationId }: { conversationId: string }) {
   );
 
   useEffect(() => {
-    if (conversationId && messageCount > 0) markRead(conversationId);
-  }, [conversationId, messageCount, markRead]);
+    if (conversationId && newestId !== undefined) markRead(conversationId);
+  }, [conversationId, newestId, markRead]);
 
   return (
     <ScreenContainer edges={TOP_EDGE}>
       <QueryBoundary query={thread}>
-        {(data) => <LoadedChat thread={data} shopPackages={shopPackages} draft={draft} onChangeDraft={setDraft} />}
+        {(data) => <LoadedChat thread={data} shopPackages={shopPackages} composer={composer} />}
       </QueryBoundary>
     </ScreenContainer>
   );
@@ -80,11 +83,10 @@ interface LoadedChatProps {
   thread: ConversationThread;
   /** All the shop's customer packages, once loaded. */
   shopPackages: readonly CustomerPackage[] | undefined;
-  draft: string;
-  onChangeDraft: (text: string) => void;
+  composer: ReturnType<typeof useComposerText>;
 }
 
-function LoadedChat({ thread, shopPackages, draft, onChangeDraft: setDraft }: LoadedChatProps) {
+function LoadedChat({ thread, shopPackages, composer }: LoadedChatProps) {
   const { conversation, messages } = thread;
   const conversationId = conversation.id;
   const router = useRouter();
@@ -93,7 +95,7 @@ function LoadedChat({ thread, shopPackages, draft, onChangeDraft: setDraft }: Lo
   const sendAttachment = useSendAttachment(conversationId);
   const someoneTyping = useSomeoneTyping(conversationId);
   const [stickerPanelOpen, setStickerPanelOpen] = useState(false);
-  const stick = useStickToLatest(messages.length);
+  const stick = useStickToLatest(messages.at(-1)?.id);
 
   const newestFirst = useMemo(() => [...messages].reverse(), [messages]);
   const packages = useMemo(
@@ -102,11 +104,11 @@ function LoadedChat({ thread, shopPackages, draft, onChangeDraft: setDraft }: Lo
   );
 
   const onSend = () => {
-    const body = draft.trim();
-    if (!body) return;
-    setDraft('');
-    sendMessage.mutateAsync({ body, visibility: 'customer_visible' }).catch((error: unknown) => {
-      setDraft(body);
+    const sent = composer.take();
+    if (!sent) return;
+    sendMessage.mutateAsync({ body: sent.text, visibility: 'customer_visible' }).catch((error: unknown) => {
+      // Nothing typed is lost: the text comes back beside whatever was typed during the send.
+      composer.giveBack(sent);
       showFailure('ส่งข้อความไม่ได้', error, RETRY_PLEA);
     });
   };
@@ -162,8 +164,8 @@ function LoadedChat({ thread, shopPackages, draft, onChangeDraft: setDraft }: Lo
       ) : null}
       <View style={[styles.composer, { paddingBottom: insets.bottom + spacing.sm }]}>
         <Composer
-          draft={draft}
-          onChangeDraft={setDraft}
+          draft={composer.draft}
+          onChangeDraft={composer.setDraft}
           onSend={onSend}
           onSticker={sendSticker}
           onAttach={() =>
