@@ -8,6 +8,7 @@ import { queryClient } from '../shell/queryClient';
 import { pressAlertButton, spyOnAlerts } from '../test-support/alerts';
 import { cacheIdle, openApp, SERVER_WAIT, freshAppEachTest, tourSeenEachTest } from '../test-support/appRouter';
 import { signInOnStandIn } from '../test-support/dataHooks';
+import { pressTwiceBeforeRedraw } from '../test-support/presses';
 import { withStandIn } from '../test-support/standIn';
 
 const server = withStandIn();
@@ -249,7 +250,7 @@ describe('confirming a payment', () => {
     await openClaims();
     press(agreed, PAY);
     expect(alert).toHaveBeenLastCalledWith('ยืนยันว่าจ่ายแล้ว?', 'ลูกค้าจะเห็นว่าร้านจ่าย ฿500.00 แล้ว', [
-      { text: 'ยังไม่จ่าย', style: 'cancel' },
+      expect.objectContaining({ text: 'ยังไม่จ่าย', style: 'cancel' }),
       { text: 'จ่ายแล้ว', onPress: expect.any(Function) },
     ]);
     await pressAlertButton('ยังไม่จ่าย');
@@ -274,5 +275,85 @@ describe('confirming a payment', () => {
     expect(alert.mock.lastCall?.[1]).not.toBe('');
     expect(row(agreed).getByRole('button', { name: PAY })).not.toBeBusy();
     expect(badge(agreed, 'ตกลงแล้ว รอร้านจ่าย')).toBeOnTheScreen();
+  });
+});
+
+describe('one press, one change', () => {
+  const ANSWERS = [
+    {
+      answer: 'an offer',
+      fill: () => {
+        press(open, 'ชดเชยให้ลูกค้า');
+        fireEvent.changeText(row(open).getByLabelText('จะชดเชยให้เท่าไหร่ (บาท)'), '500');
+      },
+      send: 'ส่งข้อเสนอ',
+      after: 'เสนอแล้ว รอลูกค้า',
+    },
+    {
+      answer: 'a refusal',
+      fill: () => {
+        press(open, 'ไม่รับผิดชอบ');
+        fireEvent.changeText(row(open).getByLabelText('เหตุผลที่ไม่รับผิดชอบ'), 'ร้านนับตอนรับได้ครบ');
+      },
+      send: 'ส่งคำตอบ',
+      after: 'ปฏิเสธแล้ว',
+    },
+  ];
+  const PAY = 'จ่าย ฿500.00 ให้ลูกค้าแล้ว';
+  const titles = () => alert.mock.calls.map(([title]) => title);
+  const payQuestions = () => titles().filter((title) => title === 'ยืนยันว่าจ่ายแล้ว?');
+
+  test.each(ANSWERS)('$answer: two presses before a redraw answer once', async ({ fill, send, after }) => {
+    await openClaims();
+    fill();
+    pressTwiceBeforeRedraw(row(open).getByRole('button', { name: send }));
+    await waitFor(() => expect(badge(open, after)).toBeOnTheScreen(), SERVER_WAIT);
+    await cacheIdle();
+    expect(server().requests(REPLY(open))).toHaveLength(1);
+    expect(titles()).not.toContain('ส่งไม่สำเร็จ');
+  });
+
+  test.each(ANSWERS)('$answer: pressed again while the list reload is held back, it sends nothing more', async ({ fill, send, after }) => {
+    await openClaims();
+    fill();
+    const reload = server().holdNext({ method: 'GET', path: '/shop/claims' });
+    press(open, send);
+    await waitFor(() => expect(reload.holding()).toBe(true), SERVER_WAIT);
+
+    expect(row(open).getByRole('button', { name: send })).toBeBusy();
+    press(open, send);
+    reload.release();
+
+    await waitFor(() => expect(badge(open, after)).toBeOnTheScreen(), SERVER_WAIT);
+    await cacheIdle();
+    expect(server().requests(REPLY(open))).toHaveLength(1);
+    expect(titles()).not.toContain('ส่งไม่สำเร็จ');
+  });
+
+  test('two presses of the payment button before a redraw ask once and confirm once', async () => {
+    await openClaims();
+    pressTwiceBeforeRedraw(row(agreed).getByRole('button', { name: PAY }));
+    expect(payQuestions()).toHaveLength(1);
+    await pressAlertButton('จ่ายแล้ว');
+    await waitFor(() => expect(badge(agreed, 'จ่ายแล้ว')).toBeOnTheScreen(), SERVER_WAIT);
+    await cacheIdle();
+    expect(server().requests(PAID(agreed))).toHaveLength(1);
+  });
+
+  test('pressed again while the list reload is held back, the payment button asks nothing more', async () => {
+    await openClaims();
+    const reload = server().holdNext({ method: 'GET', path: '/shop/claims' });
+    press(agreed, PAY);
+    await pressAlertButton('จ่ายแล้ว');
+    await waitFor(() => expect(reload.holding()).toBe(true), SERVER_WAIT);
+
+    press(agreed, PAY);
+    expect(payQuestions()).toHaveLength(1);
+    reload.release();
+
+    await waitFor(() => expect(badge(agreed, 'จ่ายแล้ว')).toBeOnTheScreen(), SERVER_WAIT);
+    await cacheIdle();
+    expect(server().requests(PAID(agreed))).toHaveLength(1);
+    expect(titles()).not.toContain('บันทึกการจ่ายไม่สำเร็จ');
   });
 });

@@ -9,9 +9,10 @@ import type { MismatchReport } from '../server/records';
 import { SEED } from '../server/seed';
 import { mismatchHref } from '../shell/recordHrefs';
 import { spyOnAlerts } from '../test-support/alerts';
-import { openApp, SERVER_WAIT, freshAppEachTest, tourSeenEachTest } from '../test-support/appRouter';
+import { cacheIdle, openApp, SERVER_WAIT, freshAppEachTest, tourSeenEachTest } from '../test-support/appRouter';
 import { signInOnStandIn } from '../test-support/dataHooks';
 import { pickedImage } from '../test-support/pickedImage';
+import { pressTwiceBeforeRedraw } from '../test-support/presses';
 import { withStandIn } from '../test-support/standIn';
 import { lightTheme } from '../ui/theme';
 
@@ -241,5 +242,40 @@ describe('the mismatch proposals of a request', () => {
     fireEvent.press(screen.getByRole('button', { name: LABELS.send }));
     expect(screen.getByRole('alert')).toHaveTextContent('ลดราคาต้องได้ยอดน้อยกว่าเดิม (฿0.00) — ถ้าจะเก็บเพิ่มให้เลือก "ออกราคาใหม่"');
     expect(sentProposals()).toHaveLength(0);
+  });
+});
+
+describe('one press, one proposal', () => {
+  const titles = () => alert.mock.calls.map(([title]) => title);
+  async function fillForm() {
+    await openMismatch();
+    await formReady();
+    fireEvent.changeText(screen.getByLabelText(LABELS.note), NOTE);
+    fireEvent.changeText(screen.getByLabelText(LABELS.newTotal), '420');
+  }
+
+  test('two presses before a redraw send it once, and it is reported sent once', async () => {
+    await fillForm();
+    pressTwiceBeforeRedraw(screen.getByRole('button', { name: LABELS.send }));
+    expect(await screen.findByText(WAITING, {}, SERVER_WAIT)).toBeOnTheScreen();
+    await cacheIdle();
+    expect(sentProposals()).toHaveLength(1);
+    expect(titles()).toEqual(['ส่งให้ลูกค้าแล้ว']);
+  });
+
+  test('pressed again while the proposals reload is held back, it sends nothing more', async () => {
+    await fillForm();
+    const reload = server().holdNext({ method: 'GET', path: MISMATCH_PATH });
+    fireEvent.press(screen.getByRole('button', { name: LABELS.send }));
+    await waitFor(() => expect(reload.holding()).toBe(true), SERVER_WAIT);
+
+    expect(screen.getByRole('button', { name: LABELS.send })).toBeBusy();
+    fireEvent.press(screen.getByRole('button', { name: LABELS.send }));
+    reload.release();
+
+    expect(await screen.findByText(WAITING, {}, SERVER_WAIT)).toBeOnTheScreen();
+    await cacheIdle();
+    expect(sentProposals()).toHaveLength(1);
+    expect(titles()).toEqual(['ส่งให้ลูกค้าแล้ว']);
   });
 });

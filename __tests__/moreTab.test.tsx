@@ -15,6 +15,7 @@ import { queryClient } from '../shell/queryClient';
 import { darkTheme } from '../ui/theme';
 import { openApp, SERVER_WAIT, freshAppEachTest, signOutTime, tourSeenEachTest } from '../test-support/appRouter';
 import { signInOnStandIn } from '../test-support/dataHooks';
+import { pressTwiceBeforeRedraw } from '../test-support/presses';
 import { withStandIn } from '../test-support/standIn';
 
 const mockConfig = { IS_DEV: false };
@@ -290,6 +291,31 @@ describe('signing out', () => {
     expect(server().requests().map(path).filter((p) => p !== '/push/subscribe').slice(-2)).toEqual(['/push/unsubscribe', '/auth/logout']);
     expect(await tokenStore.getRefresh()).toBeNull();
     expect(server().pushSubscriptions()).toEqual([]);
+  });
+
+  test('two presses before a redraw sign out once', async () => {
+    await openMore();
+    await settled();
+    await waitFor(() => expect(server().pushSubscriptions()).toHaveLength(1), SERVER_WAIT);
+    server().clearRequests();
+    pressTwiceBeforeRedraw(row('ออกจากระบบ'));
+    await waitFor(() => expect(screen).toHavePathname('/login'), SERVER_WAIT);
+    expect(server().requests().map(path)).toEqual(['/push/unsubscribe', '/auth/logout']);
+  });
+
+  test('pressed again while the logout is on its way, it sends nothing more', async () => {
+    await openMore();
+    await settled();
+    server().clearRequests();
+    const logout = server().holdNext({ path: '/auth/logout' });
+    fireEvent.press(row('ออกจากระบบ'));
+    await waitFor(() => expect(logout.holding()).toBe(true), SERVER_WAIT);
+    expect(row('ออกจากระบบ')).toBeBusy();
+    fireEvent.press(row('ออกจากระบบ'));
+    logout.release();
+    await waitFor(() => expect(screen).toHavePathname('/login'), SERVER_WAIT);
+    expect(server().requests('/push/unsubscribe')).toHaveLength(1);
+    expect(server().requests('/auth/logout')).toHaveLength(1);
   });
 
   test('a failed logout shows nothing and leaves the session and the screen as they were', async () => {

@@ -9,6 +9,7 @@ import { queryClient } from '../shell/queryClient';
 import { SIGN_OUT_DEADLINE_MS } from '../data/deadlines';
 import { cacheIdle, openApp, SERVER_WAIT, freshAppEachTest, signOutTime } from '../test-support/appRouter';
 import { signInOnStandIn } from '../test-support/dataHooks';
+import { pressTwiceBeforeRedraw } from '../test-support/presses';
 import { withStandIn } from '../test-support/standIn';
 
 const server = withStandIn();
@@ -70,6 +71,25 @@ describe('signing out', () => {
     expect(await tokenStore.getRefresh()).toBeNull();
     expect(useAuthStore.getState().session).toBeNull();
     expect(server().requests('/push/unsubscribe')).toEqual([]);
+  });
+
+  test('two presses before a redraw sign out once', async () => {
+    await openAsPendingUser();
+    pressTwiceBeforeRedraw(screen.getByRole('button', { name: 'ออกจากระบบ' }));
+    await waitFor(() => expect(screen).toHavePathname('/login'), SERVER_WAIT);
+    expect(server().requests('/auth/logout')).toHaveLength(1);
+  });
+
+  test('pressed again while the logout is on its way, it sends nothing more', async () => {
+    await openAsPendingUser();
+    const logout = server().holdNext({ path: '/auth/logout' });
+    fireEvent.press(screen.getByRole('button', { name: 'ออกจากระบบ' }));
+    await waitFor(() => expect(logout.holding()).toBe(true), SERVER_WAIT);
+    expect(screen.getByRole('button', { name: 'ออกจากระบบ' })).toBeDisabled();
+    fireEvent.press(screen.getByRole('button', { name: 'ออกจากระบบ' }));
+    logout.release();
+    await waitFor(() => expect(screen).toHavePathname('/login'), SERVER_WAIT);
+    expect(server().requests('/auth/logout')).toHaveLength(1);
   });
 
   test('a logout that fails still leaves no session behind the sign-in screen', async () => {

@@ -7,8 +7,9 @@ import type { OrderDetail } from '../data/records';
 import { getScenario } from '../data/scenarios';
 import { SEED } from '../server/seed';
 import { queryClient } from '../shell/queryClient';
-import { openApp, SERVER_WAIT, freshAppEachTest, tourSeenEachTest } from '../test-support/appRouter';
+import { cacheIdle, openApp, SERVER_WAIT, freshAppEachTest, tourSeenEachTest } from '../test-support/appRouter';
 import { signInOnStandIn } from '../test-support/dataHooks';
+import { pressTwiceBeforeRedraw } from '../test-support/presses';
 import { withStandIn } from '../test-support/standIn';
 
 const server = withStandIn();
@@ -179,6 +180,73 @@ describe('the status actions', () => {
     expect(screen.queryByText(DRIVER_LEG)).toBeNull();
     expect(screen.queryByText(NO_RIGHT)).toBeNull();
     expect(screen.queryByRole('button', { name: /ยืนยันรับผ้า|ผ้าเสร็จ/ })).toBeNull();
+  });
+});
+
+describe('one press, one change', () => {
+  const STEPS = [
+    {
+      step: 'the counted receipt',
+      jobId: SEED.jobs.atShop,
+      open: START_WASHING,
+      confirm: 'ยืนยันรับผ้า 8 ชิ้น · เริ่มซัก',
+      sent: (jobId: string) => `/jobs/${jobId}/transition`,
+      // The change reads the order back before the reload does.
+      readBack: true,
+      after: HAND_OVER,
+    },
+    {
+      step: 'the status step',
+      jobId: SEED.jobs.processing,
+      open: HAND_OVER,
+      confirm: 'ยืนยันเปลี่ยนสถานะ',
+      sent: (jobId: string) => `/jobs/${jobId}/transition`,
+      readBack: true,
+      after: DRIVER_LEG,
+    },
+    {
+      step: 'the package count',
+      jobId: SEED.jobs.packageOrder,
+      open: 'นับจำนวนจริง',
+      confirm: 'ยืนยัน 12 ชิ้น · หักแพ็กเกจ',
+      sent: (jobId: string) => `/shop/orders/${jobId}/package-count`,
+      readBack: false,
+      after: 'แก้จำนวนจริง',
+    },
+  ];
+  const FAILURE_CAPTIONS = /ไม่สำเร็จ กรุณาลองใหม่$/;
+
+  test.each(STEPS)('$step: two presses before a redraw send it once', async ({ jobId, open, confirm, sent, after }) => {
+    await openOrder(jobId);
+    await press(open);
+    pressTwiceBeforeRedraw(screen.getByRole('button', { name: confirm }));
+    expect(await screen.findByText(after, {}, SERVER_WAIT)).toBeOnTheScreen();
+    await cacheIdle();
+    expect(server().requests(sent(jobId))).toHaveLength(1);
+    expect(screen.queryByText(FAILURE_CAPTIONS)).toBeNull();
+  });
+
+  test.each(STEPS)('$step: pressed again while its reload is held back, it sends nothing more', async ({ jobId, open, confirm, sent, readBack, after }) => {
+    await openOrder(jobId);
+    await press(open);
+    const orderPath = `/shop/orders/${jobId}`;
+    const readingBack = readBack ? server().holdNext({ method: 'GET', path: orderPath }) : null;
+    const reload = server().holdNext({ method: 'GET', path: orderPath });
+    fireEvent.press(screen.getByRole('button', { name: confirm }));
+    if (readingBack) {
+      await waitFor(() => expect(readingBack.holding()).toBe(true), SERVER_WAIT);
+      readingBack.release();
+    }
+    await waitFor(() => expect(reload.holding()).toBe(true), SERVER_WAIT);
+
+    expect(screen.getByRole('button', { name: confirm })).toBeBusy();
+    fireEvent.press(screen.getByRole('button', { name: confirm }));
+    reload.release();
+
+    expect(await screen.findByText(after, {}, SERVER_WAIT)).toBeOnTheScreen();
+    await cacheIdle();
+    expect(server().requests(sent(jobId))).toHaveLength(1);
+    expect(screen.queryByText(FAILURE_CAPTIONS)).toBeNull();
   });
 });
 

@@ -12,6 +12,7 @@ import { conversationHref, quoteHref } from '../shell/recordHrefs';
 import { pressAlertButton, spyOnAlerts } from '../test-support/alerts';
 import { openApp, SERVER_WAIT, freshAppEachTest, tourSeenEachTest } from '../test-support/appRouter';
 import { signInOnStandIn } from '../test-support/dataHooks';
+import { pressTwiceBeforeRedraw } from '../test-support/presses';
 import { withStandIn } from '../test-support/standIn';
 
 const server = withStandIn();
@@ -299,18 +300,46 @@ describe('saving and sending', () => {
     await waitFor(() => expect(screen).toHavePathname('/inbox'), SERVER_WAIT);
   });
 
-  test('a second send confirmed while the first still saves sends nothing more: one bill', async () => {
+  test('two presses of "ส่งให้ลูกค้า" before a redraw ask once and bill once, however often "ส่ง" is answered', async () => {
     await openBuilder();
     await pick(['สูท']);
-    server().delayNext({ path: CONVERSATIONS, ms: 800 });
-    fireEvent.press(button('ส่งให้ลูกค้า'));
-    const firstConfirm = alert.mock.lastCall?.[2] as AlertButton[];
-    fireEvent.press(button('ส่งให้ลูกค้า'));
-    await pressAlertButton('ส่ง');
-    expect(button('ส่งให้ลูกค้า')).toBeDisabled();
-    await act(async () => firstConfirm.find((b) => b.text === 'ส่ง')?.onPress?.());
+    pressTwiceBeforeRedraw(button('ส่งให้ลูกค้า'));
+    const questions = () => alert.mock.calls.filter(([title]) => title === 'ส่งใบเสนอราคาให้ลูกค้า?');
+    expect(questions()).toHaveLength(1);
+    const confirm = (questions()[0][2] as AlertButton[]).find((b) => b.text === 'ส่ง');
+    await act(async () => confirm?.onPress?.());
+    await act(async () => confirm?.onPress?.());
     await waitFor(() => expect(screen).toHavePathname('/inbox'), SERVER_WAIT);
     expect(bills()).toHaveLength(1);
+  });
+
+  test('while a send is out, "ส่งให้ลูกค้า" asks nothing more; one bill', async () => {
+    await openBuilder();
+    await pick(['สูท']);
+    const billing = server().holdNext({ method: 'POST', path: BILLS });
+    fireEvent.press(button('ส่งให้ลูกค้า'));
+    await pressAlertButton('ส่ง');
+    await waitFor(() => expect(billing.holding()).toBe(true), SERVER_WAIT);
+
+    expect(button('ส่งให้ลูกค้า')).toBeDisabled();
+    fireEvent.press(button('ส่งให้ลูกค้า'));
+    expect(alert.mock.calls.filter(([title]) => title === 'ส่งใบเสนอราคาให้ลูกค้า?')).toHaveLength(1);
+    billing.release();
+
+    await waitFor(() => expect(screen).toHavePathname('/inbox'), SERVER_WAIT);
+    expect(bills()).toHaveLength(1);
+    expect(alert.mock.calls.map(([title]) => title)).not.toContain('ส่งไม่สำเร็จ');
+  });
+
+  test('two presses of "บันทึกร่าง" before a redraw save one draft, reported once', async () => {
+    await openBuilder();
+    await pick(['สูท']);
+    server().clearRequests();
+    pressTwiceBeforeRedraw(button('บันทึกร่าง'));
+    await waitFor(() => expect(alert).toHaveBeenCalledWith('บันทึกฉบับร่างแล้ว', 'ยอดจริงจะถูกคำนวณโดยระบบร้านเมื่อบันทึก', undefined), SERVER_WAIT);
+    // The draft is kept in the app; its one request looks up the conversation's request.
+    expect(server().requests(CONVERSATIONS)).toHaveLength(1);
+    expect(alert.mock.calls.filter(([title]) => title === 'บันทึกฉบับร่างแล้ว')).toHaveLength(1);
   });
 
   test('leaving while a send runs: the send still goes out and takes the user back no further', async () => {

@@ -8,6 +8,7 @@ import { SEED } from '../server/seed';
 import { pressAlertButton, spyOnAlerts } from '../test-support/alerts';
 import { cacheIdle, openApp, SERVER_WAIT, freshAppEachTest, tourSeenEachTest } from '../test-support/appRouter';
 import { signInOnStandIn } from '../test-support/dataHooks';
+import { pressTwiceBeforeRedraw } from '../test-support/presses';
 import { withStandIn } from '../test-support/standIn';
 
 const server = withStandIn();
@@ -141,7 +142,7 @@ describe('withdrawing', () => {
     await openRelocation();
     fireEvent.press(button(LABELS.withdraw));
     expect(alert).toHaveBeenLastCalledWith('ถอนคำขอย้ายที่อยู่?', 'ถอนแล้วแจ้งใหม่ได้ทุกเมื่อ', [
-      { text: 'ไม่ถอน', style: 'cancel' },
+      expect.objectContaining({ text: 'ไม่ถอน', style: 'cancel' }),
       expect.objectContaining({ text: 'ถอนคำขอ', style: 'destructive' }),
     ]);
     await pressAlertButton('ไม่ถอน');
@@ -263,5 +264,84 @@ describe('the new address', () => {
     expect(screen.getByLabelText(LABELS.address)).toHaveDisplayValue(TO);
     expect(screen.getByLabelText(LABELS.coordinates)).toHaveDisplayValue('13.7885, 100.5423');
     expect(button(LABELS.save)).toBeEnabled();
+  });
+});
+
+describe('one press, one change', () => {
+  const ACTIONS = [
+    {
+      action: 'a request',
+      latest: null,
+      fill: () => undefined,
+      press: LABELS.request,
+      question: null,
+      sent: '/shop/relocation',
+      failure: 'แจ้งไม่สำเร็จ',
+      success: null,
+    },
+    {
+      action: 'a withdrawal',
+      latest: 'PENDING',
+      fill: () => undefined,
+      press: LABELS.withdraw,
+      question: 'ถอนคำขอย้ายที่อยู่?',
+      sent: '/shop/relocation/cancel',
+      failure: 'ถอนคำขอไม่สำเร็จ',
+      success: null,
+    },
+    {
+      action: 'the new address',
+      latest: 'APPROVED',
+      fill: () => {
+        fireEvent.changeText(screen.getByLabelText(LABELS.address), TO);
+        fireEvent.changeText(screen.getByLabelText(LABELS.coordinates), '13.7885, 100.5423');
+      },
+      press: LABELS.save,
+      question: null,
+      sent: '/shop/relocation/complete',
+      failure: 'บันทึกไม่สำเร็จ',
+      success: 'บันทึกที่อยู่ใหม่แล้ว',
+    },
+  ];
+  const posts = (path: string) => server().requests(path).filter((r) => r.method === 'POST');
+  const titles = () => alert.mock.calls.map(([title]) => title);
+  const shownOnce = (title: string | null) => expect(titles().filter((shown) => shown === title)).toHaveLength(title ? 1 : 0);
+
+  async function openWith(latest: string | null, fill: () => void) {
+    if (latest) giveRequest(latest);
+    await openRelocation();
+    fill();
+  }
+
+  test.each(ACTIONS)('$action: two presses before a redraw ask and send once', async ({ latest, fill, press, question, sent, failure, success }) => {
+    await openWith(latest, fill);
+    pressTwiceBeforeRedraw(button(press));
+    if (question) {
+      expect(titles()).toEqual([question]);
+      await pressAlertButton('ถอนคำขอ');
+    }
+    await waitFor(() => expect(posts(sent)).toHaveLength(1), SERVER_WAIT);
+    await cacheIdle();
+    expect(posts(sent)).toHaveLength(1);
+    expect(titles()).not.toContain(failure);
+    shownOnce(success);
+  });
+
+  test.each(ACTIONS)('$action: pressed again while the reload is held back, it asks and sends nothing more', async ({ latest, fill, press, question, sent, failure, success }) => {
+    await openWith(latest, fill);
+    const reload = server().holdNext({ method: 'GET', path: '/shop/relocation' });
+    fireEvent.press(button(press));
+    if (question) await pressAlertButton('ถอนคำขอ');
+    await waitFor(() => expect(reload.holding()).toBe(true), SERVER_WAIT);
+
+    expect(button(press)).toBeDisabled();
+    fireEvent.press(button(press));
+    reload.release();
+
+    await cacheIdle();
+    expect(posts(sent)).toHaveLength(1);
+    shownOnce(question);
+    expect(titles()).not.toContain(failure);
+    shownOnce(success);
   });
 });

@@ -5,8 +5,9 @@ import { Alert } from 'react-native';
 
 import { SEED } from '../server/seed';
 import { pressAlertButton, spyOnAlerts } from '../test-support/alerts';
-import { openApp, SERVER_WAIT, freshAppEachTest, tourSeenEachTest } from '../test-support/appRouter';
+import { cacheIdle, openApp, SERVER_WAIT, freshAppEachTest, tourSeenEachTest } from '../test-support/appRouter';
 import { signInOnStandIn } from '../test-support/dataHooks';
+import { pressTwiceBeforeRedraw } from '../test-support/presses';
 import { withStandIn } from '../test-support/standIn';
 import { lightTheme } from '../ui/theme';
 
@@ -182,5 +183,70 @@ describe('removing a member', () => {
     await act(async () => undefined);
     expect(screen.getByText(NAMES.operator)).toBeOnTheScreen();
     expect(screen.queryByText('ลบไม่สำเร็จ')).not.toBeOnTheScreen();
+  });
+});
+
+describe('one press, one change', () => {
+  const NEW = 'somying@gmail.com';
+  const ALREADY = 'อีเมลนี้เป็นพนักงานของร้านอยู่แล้ว';
+  const questions = () => jest.mocked(Alert.alert).mock.calls.filter(([title]) => title === 'ลบพนักงาน');
+  const operatorRemove = () => {
+    const button = removeButton(NAMES.operator);
+    if (!button) throw new Error('remove button');
+    return button;
+  };
+
+  test('two presses of "เพิ่มพนักงาน" before a redraw add the member once, without the already-on-staff error', async () => {
+    await openStaff();
+    fireEvent.changeText(field(), NEW);
+    pressTwiceBeforeRedraw(addButton());
+    expect(await screen.findByRole('button', { name: `ลบ ${NEW}` }, SERVER_WAIT)).toBeOnTheScreen();
+    await cacheIdle();
+    expect(addRequests()).toHaveLength(1);
+    expect(screen.queryByText(ALREADY)).not.toBeOnTheScreen();
+  });
+
+  test('pressed again while the list reload is held back, the add sends nothing more', async () => {
+    await openStaff();
+    fireEvent.changeText(field(), NEW);
+    const reload = server().holdNext({ method: 'GET', path: '/shop/staff' });
+    fireEvent.press(addButton());
+    await waitFor(() => expect(reload.holding()).toBe(true), SERVER_WAIT);
+
+    expect(addButton()).toBeBusy();
+    fireEvent.press(addButton());
+    reload.release();
+
+    expect(await screen.findByRole('button', { name: `ลบ ${NEW}` }, SERVER_WAIT)).toBeOnTheScreen();
+    await cacheIdle();
+    expect(addRequests()).toHaveLength(1);
+    expect(screen.queryByText(ALREADY)).not.toBeOnTheScreen();
+    expect(field()).toHaveDisplayValue('');
+  });
+
+  test('two presses of a remove button before a redraw ask once and remove once', async () => {
+    await openStaff();
+    pressTwiceBeforeRedraw(operatorRemove());
+    expect(questions()).toHaveLength(1);
+    await pressAlertButton('ลบ');
+    await waitFor(() => expect(screen.queryByText(NAMES.operator)).not.toBeOnTheScreen(), SERVER_WAIT);
+    await cacheIdle();
+    expect(deleteRequests()).toHaveLength(1);
+  });
+
+  test('pressed again while the list reload is held back, a remove asks nothing more', async () => {
+    await openStaff();
+    const reload = server().holdNext({ method: 'GET', path: '/shop/staff' });
+    fireEvent.press(operatorRemove());
+    await pressAlertButton('ลบ');
+    await waitFor(() => expect(reload.holding()).toBe(true), SERVER_WAIT);
+
+    fireEvent.press(operatorRemove());
+    expect(questions()).toHaveLength(1);
+    reload.release();
+
+    await waitFor(() => expect(screen.queryByText(NAMES.operator)).not.toBeOnTheScreen(), SERVER_WAIT);
+    await cacheIdle();
+    expect(deleteRequests()).toHaveLength(1);
   });
 });

@@ -2,13 +2,15 @@ import '../test-support/apiMode';
 
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { RefreshControl, SectionList } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { queryKeys } from '../data/keys';
 import type { IncomingDispatch } from '../data/serverRecords';
 import { SEED } from '../server/seed';
 import { queryClient } from '../shell/queryClient';
-import { openApp, SERVER_WAIT, freshAppEachTest, tourSeenEachTest } from '../test-support/appRouter';
+import { cacheIdle, openApp, SERVER_WAIT, freshAppEachTest, tourSeenEachTest } from '../test-support/appRouter';
 import { signInOnStandIn } from '../test-support/dataHooks';
+import { pressTwiceBeforeRedraw } from '../test-support/presses';
 import { withStandIn } from '../test-support/standIn';
 import type { StageSection } from '../work/stages';
 
@@ -218,6 +220,57 @@ describe('answering an offer', () => {
     await screen.findByText('งานใหม่ (1)', {}, SERVER_WAIT);
     expect(screen.queryByText('นิรันดร์ ใจเย็น')).not.toBeOnTheScreen();
     expect(server().requests(`/dispatch/${SEED.offers.pending}/decline`).map((r) => [r.method, r.body])).toEqual([['POST', { reason: value }]]);
+  });
+});
+
+describe('one answer per offer', () => {
+  const accepts = () => server().requests(`/dispatch/${SEED.offers.pending}/accept`);
+  const declines = () => server().requests(`/dispatch/${SEED.offers.pending}/decline`);
+
+  test('two presses of "รับงาน" before a redraw accept once', async () => {
+    await openWork();
+    const card = await offerCard('นิรันดร์ ใจเย็น');
+    pressTwiceBeforeRedraw(within(card).getByRole('button', { name: 'รับงาน' }));
+    await screen.findByText('งานใหม่ (1)', {}, SERVER_WAIT);
+    await cacheIdle();
+    expect(accepts()).toHaveLength(1);
+    expect(server().state().offers.get(SEED.offers.pending)?.status).toBe('ACCEPTED');
+  });
+
+  test('two presses of a reason before a redraw decline once', async () => {
+    await openWork();
+    const card = await offerCard('นิรันดร์ ใจเย็น');
+    fireEvent.press(within(card).getByRole('button', { name: 'ไม่สะดวก' }));
+    pressTwiceBeforeRedraw(within(card).getByRole('button', { name: 'ปิดร้าน/นอกเวลา' }));
+    await screen.findByText('งานใหม่ (1)', {}, SERVER_WAIT);
+    await cacheIdle();
+    expect(declines().map((r) => r.body)).toEqual([{ reason: 'CLOSED' }]);
+  });
+
+  test.each([
+    { answer: 'an accept', give: (card: ReactTestInstance) => fireEvent.press(within(card).getByRole('button', { name: 'รับงาน' })) },
+    {
+      answer: 'a decline',
+      give: (card: ReactTestInstance) => {
+        fireEvent.press(within(card).getByRole('button', { name: 'ไม่สะดวก' }));
+        fireEvent.press(within(card).getByRole('button', { name: 'อื่นๆ' }));
+      },
+    },
+  ])('after $answer went through, "รับงาน" does nothing while the offers reload is held back', async ({ give }) => {
+    await openWork();
+    const card = await offerCard('นิรันดร์ ใจเย็น');
+    const reload = server().holdNext({ method: 'GET', path: '/dispatch/incoming' });
+    give(card);
+    await waitFor(() => expect(reload.holding()).toBe(true), SERVER_WAIT);
+
+    expect(within(card).getByRole('button', { name: 'รับงาน' })).toBeDisabled();
+    fireEvent.press(within(card).getByRole('button', { name: 'รับงาน' }));
+    reload.release();
+
+    await screen.findByText('งานใหม่ (1)', {}, SERVER_WAIT);
+    await cacheIdle();
+    expect(accepts().length + declines().length).toBe(1);
+    expect(screen.queryByText('นิรันดร์ ใจเย็น')).not.toBeOnTheScreen();
   });
 });
 

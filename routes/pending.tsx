@@ -3,7 +3,7 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useRouter } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 
-import { useLogout, useRefreshSession } from '../data/hooks';
+import { useLogout, useRefreshSession, useSubmit } from '../data/hooks';
 import { hasShopAccess, useAuthStore, useSession } from '../data/session';
 import { Button, ScreenContainer, Text } from '../ui';
 import { radius, spacing, useTheme } from '../ui/theme';
@@ -23,15 +23,14 @@ export default function NoAccessScreen() {
 
   // The route changes only once the logout has settled, so a new sign-in cannot start
   // before the old tokens are gone.
-  const signOut = () =>
-    logout.mutate(undefined, {
-      onError: () => {
-        // The sign-in screen must not sit in front of the old session.
-        useAuthStore.getState().clear();
-        queryClient.clear();
-      },
-      onSettled: () => router.replace('/login'),
+  const signOut = useSubmit(async () => {
+    await logout.mutateAsync().catch(() => {
+      // The sign-in screen must not sit in front of the old session.
+      useAuthStore.getState().clear();
+      queryClient.clear();
     });
+    router.replace('/login');
+  });
 
   return (
     <ScreenContainer padded style={styles.centre}>
@@ -52,7 +51,7 @@ export default function NoAccessScreen() {
       ) : null}
       <View style={styles.actions}>
         <Button block title="ตรวจสอบอีกครั้ง" loading={refresh.isPending} onPress={() => void checkAgain()} />
-        <Button block variant="ghost" title="ออกจากระบบ" onPress={signOut} />
+        <Button block variant="ghost" title="ออกจากระบบ" disabled={signOut.busy} onPress={() => signOut.run()} />
       </View>
     </ScreenContainer>
   );

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useAcceptDispatch, useDeclineDispatch } from '../data/hooks';
+import { useAcceptDispatch, useDeclineDispatch, useSubmit } from '../data/hooks';
 import type { DispatchOrderPreview, IncomingDispatch } from '../data/serverRecords';
 import { Button, Card, Text } from '../ui';
 import { IconCaption } from '../ui/IconCaption';
@@ -16,18 +16,22 @@ export interface DispatchCardProps {
 }
 
 /**
- * One order offer: what was ordered, how far, and the shop's answer. A failed answer shows
+ * One order offer: what was ordered, how far, and the shop's answer. One answer at a time,
+ * accept or decline, until it and the reload of the offers have landed. A failed answer shows
  * nothing; the buttons come back and the offer stays until the list is fetched again.
  */
 export function DispatchCard({ dispatch }: DispatchCardProps) {
   const [choosingReason, setChoosingReason] = useState(false);
   const accept = useAcceptDispatch();
   const decline = useDeclineDispatch();
-  const answering = accept.isPending || decline.isPending;
+  const answer = useSubmit(async (send: () => Promise<unknown>) => {
+    await send().catch(() => undefined);
+  });
+  const answering = answer.busy;
 
   const chooseReason = (reason: DeclineReason) => {
     setChoosingReason(false);
-    decline.mutate({ dispatchId: dispatch.dispatchId, reason: reason.value });
+    answer.run(() => decline.mutateAsync({ dispatchId: dispatch.dispatchId, reason: reason.value }));
   };
 
   return (
@@ -58,7 +62,7 @@ export function DispatchCard({ dispatch }: DispatchCardProps) {
             title="รับงาน"
             loading={accept.isPending}
             disabled={answering}
-            onPress={() => accept.mutate(dispatch.dispatchId)}
+            onPress={() => answer.run(() => accept.mutateAsync(dispatch.dispatchId))}
             style={styles.answer}
           />
         </View>

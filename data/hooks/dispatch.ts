@@ -5,6 +5,7 @@ import { repositories } from '../repositories';
 import type { DeclineReasonCode } from '../repositories/types';
 import { useScenarioId } from '../scenarios';
 import { INCOMING_POLL_MS } from './freshness';
+import { reload } from './reload';
 
 export function useIncomingDispatches() {
   const scenario = useScenarioId();
@@ -27,12 +28,8 @@ export function useAcceptDispatch() {
   const queryClient = useQueryClient();
   return useMutation({
     mutationFn: (dispatchId: string) => repositories.dispatch.accept(dispatchId),
-    onSuccess: () => {
-      void queryClient.invalidateQueries({ queryKey: queryKeys.dispatchIncoming() });
-      void queryClient.invalidateQueries({ queryKey: queryKeys.dispatchStats() });
-      // Accepting opens the order's conversation.
-      void queryClient.invalidateQueries({ queryKey: queryKeys.conversations() });
-    },
+    // Accepting opens the order's conversation.
+    onSuccess: () => reload(queryClient, queryKeys.dispatchIncoming(), queryKeys.dispatchStats(), queryKeys.conversations()),
   });
 }
 
@@ -41,10 +38,7 @@ export function useDeclineDispatch() {
   return useMutation({
     mutationFn: ({ dispatchId, reason }: { dispatchId: string; reason: DeclineReasonCode }) =>
       repositories.dispatch.decline(dispatchId, reason),
-    onSuccess: () => {
-      void queryClient.invalidateQueries({ queryKey: queryKeys.dispatchIncoming() });
-      void queryClient.invalidateQueries({ queryKey: queryKeys.dispatchStats() });
-    },
+    onSuccess: () => reload(queryClient, queryKeys.dispatchIncoming(), queryKeys.dispatchStats()),
   });
 }
 
@@ -57,7 +51,9 @@ export interface AutoAcceptState {
 
 /**
  * The shop's auto-accept switch. It reads on until the server says otherwise, and changes
- * only when a save's answer arrives; a failed save changes nothing and reports nothing.
+ * only when a save's answer arrives; a failed save changes nothing and reports nothing. A
+ * read still on its way when that answer arrives may bring the value from before the save,
+ * so it is dropped rather than let overwrite the saved one.
  */
 export function useAutoAccept(): AutoAcceptState {
   const scenario = useScenarioId();
@@ -68,7 +64,8 @@ export function useAutoAccept(): AutoAcceptState {
   });
   const save = useMutation({
     mutationFn: (on: boolean) => repositories.dispatch.setAutoAccept(on),
-    onSuccess: (answer) => {
+    onSuccess: async (answer) => {
+      await queryClient.cancelQueries({ queryKey: queryKeys.dispatchSettings(scenario) });
       queryClient.setQueryData(queryKeys.dispatchSettings(scenario), answer);
       void queryClient.invalidateQueries({ queryKey: queryKeys.dispatchIncoming(scenario) });
     },

@@ -7,4 +7,5 @@ export * from './notifications';
 export * from './orders';
 export * from './quotes';
 export * from './shopWork';
+export * from './submit';
 export * from './versionGate';

@@ -178,7 +178,7 @@ describe('what each mutation fetches again', () => {
   });
 });
 
-describe('mutations that finish only after their refetch', () => {
+describe('mutations finish only after their refetches', () => {
   const threadKey = () => queryKeys.conversation('busy_inbox', conv);
 
   /** Runs the mutation while the refetch of `path` is held back, and reads `key` when the run resolves. */
@@ -220,21 +220,33 @@ describe('mutations that finish only after their refetch', () => {
       const { mutateAsync } = useMarkClaimPaid();
       return () => mutateAsync({ id: S.claims.agreed });
     }, '/shop/claims', () => queryKeys.claims('busy_inbox')],
-  ])('%s resolves with its list already fetched again', async (_label, useQueries, useRun, path, key) => {
-    expect(await stateWhenResolved(useQueries, useRun, path, key())).toEqual({ fetching: false, updated: true });
-  });
-
-  test.each<[string, () => Query[], () => () => Promise<unknown>, string, () => QueryKey]>([
+    // The changes below reload more than one kind; each waits for all of them.
     ['a status change', ORDER_QUERIES, () => {
       const { mutateAsync } = useOrderTransition(job);
       return () => mutateAsync({ next: 'washing' });
     }, '/shop/orders', () => queryKeys.orders('busy_inbox', ALL)],
+    ['a package count', () => [useOrder(S.jobs.packageOrder), useOrders(ALL)], () => {
+      const { mutateAsync } = useSubmitPackageCount(S.jobs.packageOrder);
+      return () => mutateAsync(12);
+    }, '/shop/orders', () => queryKeys.orders('busy_inbox', ALL)],
     ['accepting an offer', OFFER_QUERIES, () => {
       const { mutateAsync } = useAcceptDispatch();
       return () => mutateAsync(S.offers.pending);
+    }, '/shop/conversations', () => queryKeys.conversations('busy_inbox', ALL)],
+    ['declining an offer', OFFER_QUERIES, () => {
+      const { mutateAsync } = useDeclineDispatch();
+      return () => mutateAsync({ dispatchId: S.offers.pending, reason: 'BUSY' });
+    }, '/dispatch/stats', () => queryKeys.dispatchStats('busy_inbox')],
+    ['a relocation request', RELOCATION_QUERIES, () => {
+      const { mutateAsync } = useRequestRelocation();
+      return () => mutateAsync('ย้ายร้าน');
     }, '/dispatch/incoming', () => queryKeys.dispatchIncoming('busy_inbox')],
-  ])('%s resolves while its refetches are still running', async (_label, useQueries, useRun, path, key) => {
-    expect(await stateWhenResolved(useQueries, useRun, path, key())).toEqual({ fetching: true, updated: false });
+    ['a mismatch proposal', MISMATCH_QUERIES, () => {
+      const { mutateAsync } = useReportMismatch(req, job);
+      return () => mutateAsync(mismatchInput);
+    }, `/shop/orders/${job}`, () => queryKeys.order('busy_inbox', job)],
+  ])('%s resolves with its list already fetched again', async (_label, useQueries, useRun, path, key) => {
+    expect(await stateWhenResolved(useQueries, useRun, path, key())).toEqual({ fetching: false, updated: true });
   });
 
   test('a send whose refetch fails still succeeds', async () => {

@@ -4,6 +4,7 @@ import { queryKeys } from '../keys';
 import { repositories } from '../repositories';
 import type { OperationFilter, OrderFilter, OrderTransition } from '../repositories/types';
 import { useScenarioId } from '../scenarios';
+import { reload } from './reload';
 
 export function useOrders(filter: OrderFilter) {
   const scenario = useScenarioId();
@@ -29,13 +30,10 @@ export function useOperations(filter?: OperationFilter) {
   });
 }
 
-/** Reloads the orders after a change; the change counts as done without waiting for that. */
+/** Reloads the orders after a change; the change counts as done once they are here. */
 function useReloadOrders() {
   const queryClient = useQueryClient();
-  return () => {
-    void queryClient.invalidateQueries({ queryKey: queryKeys.order() });
-    void queryClient.invalidateQueries({ queryKey: queryKeys.orders() });
-  };
+  return () => reload(queryClient, queryKeys.order(), queryKeys.orders());
 }
 
 export function useOrderTransition(orderId: string) {

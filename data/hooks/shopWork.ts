@@ -5,6 +5,7 @@ import { repositories } from '../repositories';
 import { mockApproveRelocation } from '../repositories/demo';
 import type { ClaimReply, MismatchReportInput, NewAddressInput } from '../repositories/types';
 import { useScenarioId } from '../scenarios';
+import { reload } from './reload';
 
 // ---- relocation --------------------------------------------------------------------------
 
@@ -19,10 +20,7 @@ export function useRelocation() {
 /** A relocation decides whether new offers reach the shop, so both are reloaded. */
 function useReloadRelocation() {
   const queryClient = useQueryClient();
-  return () => {
-    void queryClient.invalidateQueries({ queryKey: queryKeys.relocation() });
-    void queryClient.invalidateQueries({ queryKey: queryKeys.dispatchIncoming() });
-  };
+  return () => reload(queryClient, queryKeys.relocation(), queryKeys.dispatchIncoming());
 }
 
 export function useRequestRelocation() {
@@ -74,12 +72,9 @@ export function useReportMismatch(requestId: string, orderId?: string) {
   const queryClient = useQueryClient();
   return useMutation({
     mutationFn: (input: MismatchReportInput) => repositories.mismatch.report(requestId, input),
-    onSuccess: () => {
-      void queryClient.invalidateQueries({ queryKey: queryKeys.mismatch() });
-      if (orderId) void queryClient.invalidateQueries({ queryKey: queryKeys.order() });
-      // The proposal is a message of the order's conversation.
-      void queryClient.invalidateQueries({ queryKey: queryKeys.conversations() });
-    },
+    // The proposal is a message of the order's conversation.
+    onSuccess: () =>
+      reload(queryClient, queryKeys.mismatch(), ...(orderId ? [queryKeys.order()] : []), queryKeys.conversations()),
   });
 }
 

@@ -1,10 +1,10 @@
 import { useRouter } from 'expo-router';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useRemoveStaff, useStaff } from '../../data/hooks';
+import { useRemoveStaff, useStaff, useSubmit } from '../../data/hooks';
 import { AddStaffCard } from '../../shell/staff/AddStaffCard';
 import { StaffMemberCard } from '../../shell/staff/StaffMemberCard';
-import { AppHeader, EmptyState, QueryBoundary, ScreenContainer, showAlert, Text, TOP_EDGE } from '../../ui';
+import { AppHeader, askToConfirm, EmptyState, QueryBoundary, ScreenContainer, Text, TOP_EDGE } from '../../ui';
 import { spacing } from '../../ui/theme';
 
 /** The shop's staff: add a member by Google e-mail with a role, see everyone, remove members. */
@@ -13,12 +13,16 @@ export default function StaffScreen() {
   const staff = useStaff();
   const removeStaff = useRemoveStaff();
 
-  // A failed removal leaves the member in the list, which is all it shows.
-  const confirmRemove = (id: string, name: string) =>
-    showAlert('ลบพนักงาน', `นำ ${name} ออกจากร้าน?\nบัญชีนี้จะเข้าใช้งานร้านไม่ได้ทันที`, [
-      { text: 'ยกเลิก', style: 'cancel' },
-      { text: 'ลบ', style: 'destructive', onPress: () => removeStaff.mutate(id) },
-    ]);
+  // One removal at a time, from the press until the list is back; a failed removal leaves the
+  // member in the list, which is all it shows.
+  const confirmRemove = useSubmit(async (id: string, name: string) => {
+    const confirmed = await askToConfirm('ลบพนักงาน', `นำ ${name} ออกจากร้าน?\nบัญชีนี้จะเข้าใช้งานร้านไม่ได้ทันที`, {
+      cancel: 'ยกเลิก',
+      confirm: 'ลบ',
+      destructive: true,
+    });
+    if (confirmed) await removeStaff.mutateAsync(id).catch(() => undefined);
+  });
 
   return (
     <ScreenContainer edges={TOP_EDGE}>
@@ -36,7 +40,7 @@ export default function StaffScreen() {
           {(members) => (
             <View style={styles.members}>
               {members.map((member) => (
-                <StaffMemberCard key={member.id} member={member} onRemove={() => confirmRemove(member.id, member.name)} />
+                <StaffMemberCard key={member.id} member={member} onRemove={() => confirmRemove.run(member.id, member.name)} />
               ))}
             </View>
           )}

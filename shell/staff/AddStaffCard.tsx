@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { useAddStaff } from '../../data/hooks';
+import { useAddStaff, useSubmit } from '../../data/hooks';
 import type { StaffMemberInput } from '../../data/repositories/types';
 import { Button, Card, failureMessage, FormField, Text } from '../../ui';
 import { ChoiceChips, type ChoiceOption } from '../../ui/FilterChips';
@@ -27,7 +27,7 @@ export function AddStaffCard() {
   const [role, setRole] = useState<AddableRole>(FIRST_ROLE);
   const [error, setError] = useState<string | null>(null);
 
-  const submit = async () => {
+  const submit = useSubmit(async () => {
     setError(null);
     const address = staffEmail(email);
     if (!address) {
@@ -42,7 +42,7 @@ export function AddStaffCard() {
       // The form keeps what was typed, so the user can correct it and try again.
       setError(failureMessage(failure, ADD_FAILED));
     }
-  };
+  });
 
   return (
     <Card>
@@ -65,7 +65,7 @@ export function AddStaffCard() {
         ตำแหน่ง
       </Text>
       <ChoiceChips options={ROLE_CHOICES} value={role} onChange={setRole} />
-      <Button block title="เพิ่มพนักงาน" loading={addStaff.isPending} onPress={() => void submit()} style={styles.submit} />
+      <Button block title="เพิ่มพนักงาน" loading={submit.busy} onPress={() => submit.run()} style={styles.submit} />
     </Card>
   );
 }

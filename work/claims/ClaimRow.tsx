@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useMarkClaimPaid, useReplyClaim } from '../../data/hooks';
+import { useMarkClaimPaid, useReplyClaim, useSubmit } from '../../data/hooks';
 import type { ClaimReply } from '../../data/repositories/types';
 import type { Claim } from '../../data/serverRecords';
-import { Button, Card, FormField, showAlert, showFailure, StatusBadge, Text } from '../../ui';
+import { askToConfirm, Button, Card, FormField, showAlert, showFailure, StatusBadge, Text } from '../../ui';
 import { spacing, useTheme } from '../../ui/theme';
 import { baht } from '../../ui/vocabulary';
 import { ClaimPhotos } from './ClaimPhotos';
@@ -37,7 +37,7 @@ export function ClaimRow({ claim }: ClaimRowProps) {
   const due = amountDue(claim);
   const payable = due !== null && due > 0 && claim.status !== 'PAID';
 
-  const send = (accept: boolean) => {
+  const send = useSubmit(async (accept: boolean) => {
     const note = noteText.trim();
     let answer: ClaimReply;
     if (accept) {
@@ -54,25 +54,25 @@ export function ClaimRow({ claim }: ClaimRowProps) {
       }
       answer = { id: claim.id, accept, reply: note };
     }
-    reply.mutate(answer, {
-      onSuccess: () => {
-        setMode('none');
-        setAmountText('');
-        setNoteText('');
-      },
-      onError: (error) => showFailure('ส่งไม่สำเร็จ', error),
-    });
-  };
+    try {
+      await reply.mutateAsync(answer);
+    } catch (error) {
+      showFailure('ส่งไม่สำเร็จ', error);
+      return;
+    }
+    setMode('none');
+    setAmountText('');
+    setNoteText('');
+  });
 
-  const confirmPaid = (amount: string) => {
-    showAlert('ยืนยันว่าจ่ายแล้ว?', `ลูกค้าจะเห็นว่าร้านจ่าย ${amount} แล้ว`, [
-      { text: 'ยังไม่จ่าย', style: 'cancel' },
-      {
-        text: 'จ่ายแล้ว',
-        onPress: () => markPaid.mutate({ id: claim.id }, { onError: (error) => showFailure('บันทึกการจ่ายไม่สำเร็จ', error) }),
-      },
-    ]);
-  };
+  const confirmPaid = useSubmit(async (amount: string) => {
+    const confirmed = await askToConfirm('ยืนยันว่าจ่ายแล้ว?', `ลูกค้าจะเห็นว่าร้านจ่าย ${amount} แล้ว`, {
+      cancel: 'ยังไม่จ่าย',
+      confirm: 'จ่ายแล้ว',
+    });
+    if (!confirmed) return;
+    await markPaid.mutateAsync({ id: claim.id }).catch((error: unknown) => showFailure('บันทึกการจ่ายไม่สำเร็จ', error));
+  });
 
   return (
     <Card testID={`claims.row.${claim.id}`}>
@@ -121,7 +121,7 @@ export function ClaimRow({ claim }: ClaimRowProps) {
             textAlignVertical="top"
           />
           <View style={styles.buttons}>
-            <Button title="ส่งข้อเสนอ" loading={reply.isPending} onPress={() => send(true)} style={styles.grow} />
+            <Button title="ส่งข้อเสนอ" loading={send.busy} onPress={() => send.run(true)} style={styles.grow} />
             <Button title="ย้อนกลับ" variant="ghost" onPress={() => setMode('none')} />
           </View>
         </View>
@@ -139,7 +139,7 @@ export function ClaimRow({ claim }: ClaimRowProps) {
             hint="ลูกค้าจะเห็นข้อความนี้ และยื่นเรื่องต่อที่ทีมงานได้ถ้าไม่เห็นด้วย"
           />
           <View style={styles.buttons}>
-            <Button title="ส่งคำตอบ" variant="destructive" loading={reply.isPending} onPress={() => send(false)} style={styles.grow} />
+            <Button title="ส่งคำตอบ" variant="destructive" loading={send.busy} onPress={() => send.run(false)} style={styles.grow} />
             <Button title="ย้อนกลับ" variant="ghost" onPress={() => setMode('none')} />
           </View>
         </View>
@@ -149,7 +149,8 @@ export function ClaimRow({ claim }: ClaimRowProps) {
         <Button
           title={`จ่าย ${baht(due)} ให้ลูกค้าแล้ว`}
           loading={markPaid.isPending}
-          onPress={() => confirmPaid(baht(due))}
+          disabled={confirmPaid.busy}
+          onPress={() => confirmPaid.run(baht(due))}
         />
       ) : null}
     </Card>

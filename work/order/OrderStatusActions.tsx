@@ -1,8 +1,9 @@
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { useOrderTransition } from '../../data/hooks';
+import { useOrderTransition, useSubmit } from '../../data/hooks';
 import type { OrderDetail, OrderStatus } from '../../data/records';
+import type { OrderTransition } from '../../data/repositories/types';
 import { Button, PermissionGate, ReceiptCountSheet, StatusUpdateSheet, StickyActionBar, Text } from '../../ui';
 import { orderNextAction, orderStatusLabel, type OrderAdvance } from '../../ui/vocabulary';
 import { DRIVER_LEG_STATUSES, expectedItems, receiptNote } from './orderRules';
@@ -64,12 +65,18 @@ function NextStep({ order, advance }: NextStepProps) {
   const close = () => setOpenFor(null);
   const expected = expectedItems(order);
 
-  const confirmReceipt = (count: number) => {
-    transition.mutate({ next: 'washing', note: receiptNote(count) }, { onSuccess: close });
-  };
-  const confirmTransition = (note?: string) => {
-    transition.mutate({ next: advance.next, note }, { onSuccess: close });
-  };
+  // One step at a time for both sheets: the order has a single next status. A failure keeps
+  // the sheet open with its caption, which the mutation's state drives.
+  const step = useSubmit(async (change: OrderTransition) => {
+    try {
+      await transition.mutateAsync(change);
+    } catch {
+      return;
+    }
+    close();
+  });
+  const confirmReceipt = (count: number) => step.run({ next: 'washing', note: receiptNote(count) });
+  const confirmTransition = (note?: string) => step.run({ next: advance.next, note });
 
   return (
     <>
@@ -81,7 +88,7 @@ function NextStep({ order, advance }: NextStepProps) {
           visible={open}
           expectedItems={expected}
           initial={expected ?? 1}
-          loading={transition.isPending}
+          loading={step.busy}
           error={transition.isError ? 'ยืนยันไม่สำเร็จ กรุณาลองใหม่' : undefined}
           onConfirm={confirmReceipt}
           onClose={close}
@@ -93,7 +100,7 @@ function NextStep({ order, advance }: NextStepProps) {
           current={orderStatusLabel[order.status]}
           next={orderStatusLabel[advance.next]}
           confirmLabel="ยืนยันเปลี่ยนสถานะ"
-          loading={transition.isPending}
+          loading={step.busy}
           error={transition.isError ? 'เปลี่ยนสถานะไม่สำเร็จ กรุณาลองใหม่' : undefined}
           onConfirm={confirmTransition}
           onClose={close}

@@ -3,7 +3,7 @@ import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { useCompleteRelocation } from '../../data/hooks';
+import { useCompleteRelocation, useSubmit } from '../../data/hooks';
 import { Button, Card, FormField, showAlert, showFailure, Text } from '../../ui';
 import { spacing, useTheme } from '../../ui/theme';
 import { openWebLink } from '../../ui/webLink';
@@ -31,7 +31,7 @@ export function NewAddressForm() {
 
   // Awaited rather than passed to `mutate`, so the confirmation still shows when the answer
   // has already replaced this card with the one of the finished move.
-  const save = async () => {
+  const save = useSubmit(async () => {
     if (!point) return;
     try {
       await complete.mutateAsync({ addressText: address.trim(), lat: point.lat, lng: point.lng });
@@ -40,7 +40,7 @@ export function NewAddressForm() {
       return;
     }
     showAlert('บันทึกที่อยู่ใหม่แล้ว', 'ร้านกลับมารับลูกค้าใหม่ได้ตามปกติแล้ว', [{ text: 'เรียบร้อย', onPress: () => router.back() }]);
-  };
+  });
 
   return (
     <Card testID="relocation.newAddress">
@@ -82,7 +82,7 @@ export function NewAddressForm() {
           เปิด Google Maps เพื่อหาพิกัด
         </Text>
       </Pressable>
-      <Button title="บันทึกที่อยู่ใหม่" block disabled={!ready} loading={complete.isPending} onPress={() => void save()} />
+      <Button title="บันทึกที่อยู่ใหม่" block disabled={!ready} loading={save.busy} onPress={() => save.run()} />
     </Card>
   );
 }

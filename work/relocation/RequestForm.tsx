@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import { useRequestRelocation } from '../../data/hooks';
+import { useRequestRelocation, useSubmit } from '../../data/hooks';
 import { Button, Card, FormField, showFailure, Text } from '../../ui';
 
 /** Asks the marketplace for permission to move, with an optional reason. */
@@ -8,13 +8,15 @@ export function RequestForm() {
   const [reason, setReason] = useState('');
   const request = useRequestRelocation();
 
-  const send = () => {
-    const trimmed = reason.trim();
-    request.mutate(trimmed || undefined, {
-      onSuccess: () => setReason(''),
-      onError: (error) => showFailure('แจ้งไม่สำเร็จ', error),
-    });
-  };
+  const send = useSubmit(async () => {
+    try {
+      await request.mutateAsync(reason.trim() || undefined);
+    } catch (error) {
+      showFailure('แจ้งไม่สำเร็จ', error);
+      return;
+    }
+    setReason('');
+  });
 
   return (
     <Card testID="relocation.request">
@@ -34,7 +36,7 @@ export function RequestForm() {
         numberOfLines={3}
         textAlignVertical="top"
       />
-      <Button title="แจ้งขอย้ายที่อยู่" block loading={request.isPending} onPress={send} />
+      <Button title="แจ้งขอย้ายที่อยู่" block loading={send.busy} onPress={() => send.run()} />
     </Card>
   );
 }

@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Switch, View } from 'react-native';
 
 import { IS_DEV, isMockMode } from '../../../data/config';
-import { useAutoAccept, useClaims, useLogout, useMockApproveRelocation } from '../../../data/hooks';
+import { useAutoAccept, useClaims, useLogout, useMockApproveRelocation, useSubmit } from '../../../data/hooks';
 import { SCENARIOS, useScenarioId, useScenarioStore } from '../../../data/scenarios';
 import { useSession } from '../../../data/session';
 import { MenuRow } from '../../../shell/MenuRow';
@@ -158,7 +158,10 @@ function DevelopmentCard() {
 function SignOutButton() {
   // A failure keeps the session; the signed-in area's guard opens sign-in once it is gone.
   const logout = useLogout(unregisterPush);
-  return <Button block variant="destructive" title="ออกจากระบบ" loading={logout.isPending} onPress={() => logout.mutate()} />;
+  const signOut = useSubmit(async () => {
+    await logout.mutateAsync().catch(() => undefined);
+  });
+  return <Button block variant="destructive" title="ออกจากระบบ" loading={signOut.busy} onPress={() => signOut.run()} />;
 }
 
 export default function MoreScreen() {

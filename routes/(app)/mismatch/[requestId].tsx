@@ -2,7 +2,7 @@ import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { useMismatches, useReportMismatch } from '../../../data/hooks';
+import { useMismatches, useReportMismatch, useSubmit } from '../../../data/hooks';
 import { mediaPickers } from '../../../data/platform/mediaPickers';
 import { repositories } from '../../../data/repositories';
 import type { MismatchOutcome } from '../../../data/serverRecords';
@@ -79,7 +79,7 @@ export default function MismatchScreen() {
 
   const removePhoto = (index: number) => setPhotos((current) => current.filter((_, i) => i !== index));
 
-  const submit = async () => {
+  const submit = useSubmit(async () => {
     setAttempted(true);
     if (draftProblem(draft)) return;
     try {
@@ -95,7 +95,7 @@ export default function MismatchScreen() {
     setAmountText('');
     setPhotos([]);
     setAttempted(false);
-  };
+  });
 
   return (
     <ScreenContainer>
@@ -143,7 +143,7 @@ export default function MismatchScreen() {
               {delta !== undefined && delta !== 0 ? <MoneyPreview delta={delta} /> : null}
               <PhotoStrip photos={photos} uploading={uploading} onAdd={addPhoto} onRemove={removePhoto} />
               {problem ? <Problem text={problem} /> : null}
-              <Button title="ส่งข้อเสนอให้ลูกค้า" block loading={report.isPending} onPress={submit} />
+              <Button title="ส่งข้อเสนอให้ลูกค้า" block loading={submit.busy} onPress={() => submit.run()} />
             </Card>
           </>
         )}

@@ -2,7 +2,7 @@ import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { useOrder, useSubmitPackageCount } from '../../../data/hooks';
+import { useOrder, useSubmit, useSubmitPackageCount } from '../../../data/hooks';
 import type { OrderDetail } from '../../../data/records';
 import { AppHeader, PackageCountSheet, PermissionGate, QueryBoundary, ScreenContainer, TOP_EDGE } from '../../../ui';
 import { InternalNotesCard } from '../../../ui/detailBlocks';
@@ -38,9 +38,15 @@ function OrderBody({ order }: { order: OrderDetail }) {
   const [counting, setCounting] = useState(false);
   const round = order.packageRound;
 
-  const confirmCount = (count: number) => {
-    packageCount.mutate(count, { onSuccess: () => setCounting(false) });
-  };
+  // A failure keeps the sheet open with its caption, which the mutation's state drives.
+  const count = useSubmit(async (counted: number) => {
+    try {
+      await packageCount.mutateAsync(counted);
+    } catch {
+      return;
+    }
+    setCounting(false);
+  });
 
   return (
     <>
@@ -70,9 +76,9 @@ function OrderBody({ order }: { order: OrderDetail }) {
           planName={round.planName}
           estimatedItems={round.estimatedItems}
           initial={round.estimatedItems ?? 1}
-          loading={packageCount.isPending}
+          loading={count.busy}
           error={packageCount.isError ? 'บันทึกจำนวนไม่สำเร็จ กรุณาลองใหม่' : undefined}
-          onConfirm={confirmCount}
+          onConfirm={count.run}
           onClose={() => setCounting(false)}
         />
       ) : null}

@@ -17,10 +17,11 @@ import {
   typedLine,
 } from '../../../conversations/quoteDraft';
 import { QuoteLineEditor } from '../../../conversations/QuoteLineEditor';
-import { useConversation, useCustomer, useSaveQuote, useSendQuote } from '../../../data/hooks';
+import { useConversation, useCustomer, useSaveQuote, useSendQuote, useSubmit } from '../../../data/hooks';
 import type { CatalogService, PackagePlan, QuoteItem } from '../../../data/records';
 import {
   AppHeader,
+  askToConfirm,
   Button,
   Card,
   FormField,
@@ -89,48 +90,38 @@ export default function QuoteBuilderScreen() {
 
   // Answered through the promise: a send started before this save ends would otherwise take
   // over the mutation's callbacks and leave the save unreported.
-  const onSaveDraft = () => {
-    save.mutateAsync(buildDraft(form)).then(
+  const saveDraft = useSubmit(async () => {
+    await save.mutateAsync(buildDraft(form)).then(
       () => showAlert('บันทึกฉบับร่างแล้ว', 'ยอดจริงจะถูกคำนวณโดยระบบร้านเมื่อบันทึก'),
       () => showAlert('บันทึกไม่สำเร็จ', RETRY),
     );
-  };
+  });
 
-  // Every send saves a fresh draft first, then sends that one. One send at a time: a second
-  // one confirmed while the first still saves would save a draft of its own and bill the
-  // customer twice.
-  const sendRunning = useRef(false);
-  const [sending, setSending] = useState(false);
   // The draft is built when "ส่ง" is pressed, not when the question was asked: the customer's
   // fee suggestion can arrive while the question is open.
   const latestForm = useRef(form);
   useLayoutEffect(() => {
     latestForm.current = form;
   });
-  const sendNow = async () => {
-    if (sendRunning.current) return;
-    sendRunning.current = true;
-    setSending(true);
+  // Every send saves a fresh draft first, then sends that one. One send at a time, from the
+  // press that asks until the bill is out: a second press asks nothing, so however fast the
+  // presses come, one confirmed send bills the customer once.
+  const sendQuote = useSubmit(async () => {
+    const confirmed = await askToConfirm('ส่งใบเสนอราคาให้ลูกค้า?', 'ลูกค้าจะเห็นใบเสนอราคานี้และสามารถกดชำระเงินได้', {
+      cancel: 'ยกเลิก',
+      confirm: 'ส่ง',
+    });
+    if (!confirmed) return;
     try {
       const saved = await save.mutateAsync(buildDraft(latestForm.current));
       await send.mutateAsync(saved.id);
     } catch {
       showAlert('ส่งไม่สำเร็จ', RETRY);
       return;
-    } finally {
-      sendRunning.current = false;
-      setSending(false);
     }
     // A user who went back meanwhile is already where the send would take them.
     if (navigation.isFocused()) router.back();
-  };
-
-  const onSend = () => {
-    showAlert('ส่งใบเสนอราคาให้ลูกค้า?', 'ลูกค้าจะเห็นใบเสนอราคานี้และสามารถกดชำระเงินได้', [
-      { text: 'ยกเลิก', style: 'cancel' },
-      { text: 'ส่ง', onPress: () => void sendNow() },
-    ]);
-  };
+  });
 
   return (
     <ScreenContainer edges={TOP_EDGE}>
@@ -241,9 +232,9 @@ export default function QuoteBuilderScreen() {
               <Button
                 variant="secondary"
                 title="บันทึกร่าง"
-                disabled={!canSubmit}
+                disabled={!canSubmit || saveDraft.busy}
                 loading={save.isPending && !send.isPending}
-                onPress={onSaveDraft}
+                onPress={() => saveDraft.run()}
               />
             </PermissionGate>
           </View>
@@ -256,7 +247,12 @@ export default function QuoteBuilderScreen() {
                 </Text>
               }
             >
-              <Button title="ส่งให้ลูกค้า" disabled={!canSubmit || sending} loading={send.isPending} onPress={onSend} />
+              <Button
+                title="ส่งให้ลูกค้า"
+                disabled={!canSubmit || sendQuote.busy}
+                loading={send.isPending}
+                onPress={() => sendQuote.run()}
+              />
             </PermissionGate>
           </View>
         </View>
