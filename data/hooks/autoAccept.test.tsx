@@ -65,3 +65,22 @@ test('a failed save changes nothing and reloads nothing', async () => {
   expect(view.result.current.auto.on).toBe(before);
   expect(server().requests('/dispatch/incoming')).toEqual([]);
 });
+
+test('a save is not undone by a read that left before it: the stale answer is dropped', async () => {
+  const view = renderDataHook(() => useAutoAccept(), client);
+  await waitFor(() => expect(view.result.current.loading).toBe(false));
+  expect(view.result.current.on).toBe(false);
+  // A read that the server answers before the save, whose answer is still on its way.
+  const staleRead = server().holdNext({ method: 'GET', path: SETTINGS });
+  act(() => void client.invalidateQueries({ queryKey: queryKeys.dispatchSettings('busy_inbox') }));
+  await waitFor(() => expect(staleRead.holding()).toBe(true));
+
+  act(() => view.result.current.set(true));
+  await waitFor(() => expect(view.result.current.on).toBe(true));
+  expect(server().requests(SETTINGS).at(-1)?.method).toBe('PATCH');
+  staleRead.release();
+
+  await waitFor(() => expect(client.isFetching()).toBe(0));
+  expect(view.result.current.on).toBe(true);
+  expect(client.getQueryData(queryKeys.dispatchSettings('busy_inbox'))).toEqual({ autoAcceptOrders: true });
+});
