@@ -127,6 +127,26 @@ describe('building the quote', () => {
     preview('฿0.00');
   });
 
+  test.each([
+    { field: 'a unit price', label: 'ราคา/หน่วย (บาท)' },
+    { field: 'the delivery fee', label: FEE_LABEL },
+    { field: 'the discount', label: 'ส่วนลด (บาท)' },
+  ])('$field too large to be held exactly is refused under the field, and nothing can be sent', async ({ label }) => {
+    await openBuilder();
+    fireEvent.press(button('เพิ่มเอง'));
+    fireEvent.changeText(field('ชื่อรายการ'), 'ผ้าไหม');
+    expect(button('ส่งให้ลูกค้า')).toBeEnabled();
+
+    fireEvent.changeText(field(label), '12345678901234567');
+    expect(screen.getByText('จำนวนเงินมากเกินไป')).toBeOnTheScreen();
+    expect(button('ส่งให้ลูกค้า')).toBeDisabled();
+    expect(button('บันทึกร่าง')).toBeDisabled();
+
+    fireEvent.changeText(field(label), '90071992547409.91');
+    expect(screen.queryByText('จำนวนเงินมากเกินไป')).not.toBeOnTheScreen();
+    expect(button('ส่งให้ลูกค้า')).toBeEnabled();
+  });
+
   test('package lines alone carry no fee; a typed line brings the fee field back', async () => {
     await openBuilder();
     fireEvent.press(button('เพิ่มเอง'));

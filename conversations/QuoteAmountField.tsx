@@ -1,5 +1,5 @@
 import { FormField } from '../ui';
-import { amountText } from './quoteAmount';
+import { AMOUNT_TOO_LARGE, amountText, refusedAmount } from './quoteAmount';
 
 export interface QuoteAmountFieldProps {
   label: string;
@@ -19,6 +19,7 @@ export function QuoteAmountField({ label, amount, text, onChangeText }: QuoteAmo
       onChangeText={onChangeText}
       keyboardType="decimal-pad"
       placeholder="0.00"
+      error={refusedAmount(text) ? AMOUNT_TOO_LARGE : undefined}
     />
   );
 }

@@ -2,6 +2,7 @@
 // the answer deadline and the amount the shop types for an offer.
 import { lookup } from '../../data/lookup';
 import type { Claim, ClaimStatus } from '../../data/serverRecords';
+import { satangFromDigits } from '../../ui/typedAmount';
 import type { StatusLabel } from '../../ui/vocabulary';
 
 const CLAIM_STATUS_LABEL: Record<ClaimStatus, StatusLabel> = {
@@ -50,16 +51,13 @@ const BAHT_TEXT = /^(\d*)(?:\.(\d*))?$/;
 
 /**
  * The satang of a typed amount in baht ("1,250.50", "฿ 300"), rounded to the nearest
- * satang with halves up; null unless it is a plain positive amount. Worked out on the
- * digits, so no binary fraction creeps in (1.005 baht is 101 satang, not 100).
+ * satang with halves up; null unless it is a plain positive amount that can be held exactly.
  */
 export function offerSatang(text: string): number | null {
   const match = BAHT_TEXT.exec(text.replace(/[,\s฿]/g, ''));
   if (!match) return null;
   const [, whole = '', fraction = ''] = match;
   if (whole === '' && fraction === '') return null;
-  const cents = fraction.padEnd(3, '0');
-  const roundUp = Number(cents[2]) >= 5 ? 1 : 0;
-  const satang = Number(whole || '0') * 100 + Number(cents.slice(0, 2)) + roundUp;
-  return Number.isSafeInteger(satang) && satang > 0 ? satang : null;
+  const satang = satangFromDigits(whole, fraction);
+  return satang !== null && satang > 0 ? satang : null;
 }

@@ -49,6 +49,7 @@ describe('checking a draft', () => {
     ['Thai marks count as characters', draft('REQUOTE', '500', 45000, ' ผ้าสี '), undefined],
     ['the note before the amount', draft('REQUOTE', 'abc', 45000, 'abc'), NOTE_PROBLEM],
     ['an amount that is not a number', draft('REQUOTE', 'abc'), AMOUNT_PROBLEM],
+    ['a new price past what is held exactly', draft('REQUOTE', '90071992547409.93'), AMOUNT_PROBLEM],
     ['a fee equal to the bill', draft('CANCEL', '450'), undefined],
     ['a fee above the bill', draft('CANCEL', '450.01'), 'ค่าคนขับต้องไม่เกินยอดบิลเดิม (฿450.00)'],
     ['a discount to the same total', draft('DISCOUNT', '450'), discountProblem('฿450.00')],

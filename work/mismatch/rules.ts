@@ -4,6 +4,7 @@
 import { lookup } from '../../data/lookup';
 import type { MismatchReportInput } from '../../data/repositories/types';
 import type { MismatchOutcome, MismatchStatus } from '../../data/serverRecords';
+import { satangFromDigits } from '../../ui/typedAmount';
 import { baht, type StatusLabel } from '../../ui/vocabulary';
 
 /** The order in which the form offers the ways out; the first is chosen at the start. */
@@ -49,12 +50,14 @@ export function amountLabel(outcome: MismatchOutcome): string {
   return outcome === 'CANCEL' ? 'ค่าคนขับเอาผ้าไปคืน (บาท)' : 'ยอดใหม่ทั้งบิล (บาท)';
 }
 
-/** Baht as typed ("1,250.50 ฿") in satang; undefined unless it is digits with at most two decimals. */
+/**
+ * Baht as typed ("1,250.50 ฿") in satang; undefined unless it is digits with at most two
+ * decimals, and an amount that can be held exactly.
+ */
 export function toSatang(text: string): number | undefined {
   const match = AMOUNT_PATTERN.exec(text.replace(/[,\s฿]/g, ''));
   if (!match) return undefined;
-  // Whole baht and satang are added as integers, so no binary fraction creeps in.
-  return Number(match[1]) * 100 + Number((match[2] ?? '').padEnd(2, '0'));
+  return satangFromDigits(match[1], match[2] ?? '') ?? undefined;
 }
 
 /** The first rule the draft breaks, as the message shown to the shop; undefined when it may be sent. */

@@ -4,7 +4,7 @@ import { useLayoutEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { QuoteAmountField } from '../../../conversations/QuoteAmountField';
-import { amountFromText } from '../../../conversations/quoteAmount';
+import { amountFromText, refusedAmount } from '../../../conversations/quoteAmount';
 import {
   buildDraft,
   canSubmitQuote,
@@ -70,12 +70,14 @@ export default function QuoteBuilderScreen() {
   const deliveryFee = quoteDeliveryFee({
     hasService,
     touched: feeText !== null,
-    entered: amountFromText(feeText ?? ''),
+    entered: amountFromText(feeText ?? '') ?? 0,
     suggested: delivery?.deliveryFee,
   });
-  const discount = amountFromText(discountText ?? '');
+  const discount = amountFromText(discountText ?? '') ?? 0;
   const form = { items, deliveryFee, discount, note };
-  const canSubmit = canSubmitQuote(items);
+  // A field holding an amount it cannot take says so under itself, and nothing can be sent.
+  const typedAmounts = [hasService ? feeText : null, discountText, ...items.map((item) => priceTexts[item.id] ?? null)];
+  const canSubmit = canSubmitQuote(items) && !typedAmounts.some(refusedAmount);
   const distance = delivery?.distanceMeters ?? null;
 
   const append = (item: QuoteItem) => setItems((current) => [...current, item]);
@@ -85,7 +87,7 @@ export default function QuoteBuilderScreen() {
   const remove = (id: string) => setItems((current) => current.filter((item) => item.id !== id));
   const typePrice = (item: QuoteItem, text: string) => {
     setPriceTexts((current) => ({ ...current, [item.id]: text }));
-    replace({ ...item, unitAmount: amountFromText(text) });
+    replace({ ...item, unitAmount: amountFromText(text) ?? 0 });
   };
 
   // Answered through the promise: a send started before this save ends would otherwise take
