@@ -1,7 +1,8 @@
 import { routeForNotification } from './pushRouting';
+import { conversationHref as conversation, orderHref as order } from './recordHrefs';
 
-const conversation = (id: string) => ({ pathname: '/(app)/conversation/[id]', params: { id } });
-const order = (id: string) => ({ pathname: '/(app)/order/[id]', params: { id } });
+// Which screen a notification opens; that the id reaches it intact is shown through the router
+// in push.test.tsx.
 
 test.each([
   ['an offer', { type: 'DISPATCH_OFFER' }, '/(app)/(tabs)/work'],
