@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { typography, spacing, radius, useTheme } from '../ui/theme';
+import { hitSlopFor } from '../ui/touchTarget';
 import { StickerPanel } from './StickerPanel';
 
 const INPUT_MIN_HEIGHT = 44;
@@ -45,6 +46,7 @@ export function Composer({
           aria-disabled={sendingFile}
           aria-busy={sendingFile}
           disabled={sendingFile}
+          hitSlop={ICON_BUTTON_HIT_SLOP}
           onPress={onAttach}
           style={styles.iconButton}
         >
@@ -59,6 +61,7 @@ export function Composer({
           accessibilityLabel="สติกเกอร์"
           accessibilityState={{ expanded: stickerPanelOpen }}
           aria-expanded={stickerPanelOpen}
+          hitSlop={ICON_BUTTON_HIT_SLOP}
           onPress={onToggleStickers}
           style={styles.iconButton}
         >
@@ -100,10 +103,13 @@ export function Composer({
   );
 }
 
+const ICON_BUTTON_WIDTH = 40;
+const ICON_BUTTON_HIT_SLOP = hitSlopFor({ width: ICON_BUTTON_WIDTH, height: INPUT_MIN_HEIGHT });
+
 const styles = StyleSheet.create({
   area: { gap: spacing.sm },
   row: { flexDirection: 'row', alignItems: 'flex-end', gap: spacing.xs, paddingHorizontal: spacing.sm },
-  iconButton: { width: 40, height: INPUT_MIN_HEIGHT, alignItems: 'center', justifyContent: 'center' },
+  iconButton: { width: ICON_BUTTON_WIDTH, height: INPUT_MIN_HEIGHT, alignItems: 'center', justifyContent: 'center' },
   input: {
     flex: 1,
     paddingHorizontal: spacing.md,

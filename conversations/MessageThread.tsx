@@ -5,6 +5,7 @@ import { FlatList, Pressable, StyleSheet, View, type NativeScrollEvent, type Nat
 import type { CustomerPackage, Message } from '../data/records';
 import { MessageBubble, Text } from '../ui';
 import { radius, shadows, spacing, useTheme } from '../ui/theme';
+import { hitSlopFor } from '../ui/touchTarget';
 import { daySeparatorAbove, readByCustomer } from './threadRows';
 
 export interface MessageThreadProps {
@@ -66,6 +67,7 @@ export function MessageThread({
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="เลื่อนไปข้อความล่าสุด"
+          hitSlop={JUMP_HIT_SLOP}
           onPress={onJumpToLatest}
           style={[styles.jump, shadows.md, { backgroundColor: colors.background.elevated, borderColor: colors.border.default }]}
         >
@@ -76,6 +78,9 @@ export function MessageThread({
   );
 }
 
+const JUMP_SIZE = 40;
+const JUMP_HIT_SLOP = hitSlopFor({ width: JUMP_SIZE, height: JUMP_SIZE });
+
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   list: { paddingHorizontal: spacing.lg, paddingVertical: spacing.md },
@@ -85,8 +90,8 @@ const styles = StyleSheet.create({
     position: 'absolute',
     right: spacing.lg,
     bottom: spacing.lg,
-    width: 40,
-    height: 40,
+    width: JUMP_SIZE,
+    height: JUMP_SIZE,
     borderRadius: radius.full,
     borderWidth: StyleSheet.hairlineWidth,
     alignItems: 'center',

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Text, type IconName } from '../ui';
 import { radius, spacing, useTheme } from '../ui/theme';
+import { hitSlopFor } from '../ui/touchTarget';
 
 export interface QtyStepperProps {
   value: number;
@@ -41,6 +42,7 @@ function StepButton({ icon, label, enabled, onPress }: StepButtonProps) {
       accessibilityState={{ disabled: !enabled }}
       aria-disabled={!enabled}
       disabled={!enabled}
+      hitSlop={STEP_HIT_SLOP}
       onPress={onPress}
       style={({ pressed }) => [styles.button, { opacity: pressed ? 0.6 : 1 }]}
     >
@@ -48,6 +50,9 @@ function StepButton({ icon, label, enabled, onPress }: StepButtonProps) {
     </Pressable>
   );
 }
+
+const STEP_SIZE = 40;
+const STEP_HIT_SLOP = hitSlopFor({ width: STEP_SIZE, height: STEP_SIZE });
 
 const styles = StyleSheet.create({
   row: {
@@ -57,6 +62,6 @@ const styles = StyleSheet.create({
     borderWidth: StyleSheet.hairlineWidth,
     borderRadius: radius.md,
   },
-  button: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+  button: { width: STEP_SIZE, height: STEP_SIZE, alignItems: 'center', justifyContent: 'center' },
   value: { minWidth: 36, textAlign: 'center', paddingHorizontal: spacing.xs },
 });

@@ -4,10 +4,14 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import type { QuoteItem } from '../data/records';
 import { FormField, Text } from '../ui';
 import { radius, spacing, useTheme } from '../ui/theme';
+import { hitSlopFor } from '../ui/touchTarget';
 import { baht } from '../ui/vocabulary';
 import { QtyStepper } from './QtyStepper';
 import { QuoteAmountField } from './QuoteAmountField';
 import { isPackageLine } from './quoteDraft';
+
+/** Around the 20-point icon, a full touch target. */
+const REMOVE_HIT_SLOP = hitSlopFor({ width: 20, height: 20 });
 
 export interface QuoteLineEditorProps {
   item: QuoteItem;
@@ -37,7 +41,7 @@ export function QuoteLineEditor({ item, number, priceText, onChange, onPriceText
           </View>
         ) : null}
         <View style={styles.grow} />
-        <Pressable accessibilityRole="button" accessibilityLabel={`ลบรายการที่ ${number}`} hitSlop={8} onPress={onRemove}>
+        <Pressable accessibilityRole="button" accessibilityLabel={`ลบรายการที่ ${number}`} hitSlop={REMOVE_HIT_SLOP} onPress={onRemove}>
           <Ionicons name="trash-outline" size={20} color={colors.status.error} />
         </Pressable>
       </View>

@@ -1,33 +1,84 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useSegments } from 'expo-router';
+import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useVersionGate } from '../data/hooks';
 import { Button, Text } from '../ui';
+import { InsetTaken } from '../ui/InsetTaken';
 import { fontFamily, radius, shadows, spacing, useTheme } from '../ui/theme';
+import { fillColors } from '../ui/tones';
+import { hitSlopFor } from '../ui/touchTarget';
 import { openWebLink } from '../ui/webLink';
 import { UPDATE_NOTICE_DISMISSED_KEY, currentVersion, gateDecision } from './versionGate';
 
 const DEFAULT_BLOCK_MESSAGE = 'มีเวอร์ชันใหม่ที่จำเป็นต้องใช้ กรุณาอัปเดตก่อนเข้าใช้งาน';
 
+/** The optional update that is to be shown, and how to close it; null when there is none. */
+export interface SoftUpdateNotice {
+  latest: string;
+  url: string;
+  close: () => void;
+}
+
+const SoftUpdateContext = createContext<SoftUpdateNotice | null>(null);
+
+/**
+ * Where the notice stands: above the tab bar while a tab shows (the tab layout places it),
+ * otherwise at the bottom of the window below the screen.
+ */
+function useNoticeOverTabs(): boolean {
+  return (useSegments() as string[]).includes('(tabs)');
+}
+
+/** The notice for the tab layout to place above its bar, while a tab shows; null otherwise. */
+export function useTabsSoftUpdateNotice(): SoftUpdateNotice | null {
+  const notice = useContext(SoftUpdateContext);
+  return useNoticeOverTabs() ? notice : null;
+}
+
 /**
  * Wraps the root stack: below the server's minimum version only the block screen is drawn,
- * below its latest version the app runs with a notice over it. Until the first answer, and
- * whenever the check fails, the app runs as if it were current.
+ * below its latest version the app runs with a notice that takes its own room at the bottom,
+ * so it covers neither a screen nor the tab bar. Until the first answer, and whenever the
+ * check fails, the app runs as if it were current.
  */
 export function UpdateGate({ children }: { children: ReactNode }) {
   const { data } = useVersionGate();
   const decision = gateDecision(currentVersion(), data);
+  const latest = decision.kind === 'soft' ? decision.latest : null;
+  const dismissed = useDismissedVersion(latest !== null);
   if (decision.kind === 'block') {
     return <BlockScreen required={decision.required} url={decision.url} message={decision.message} />;
   }
+  const notice: SoftUpdateNotice | null =
+    decision.kind === 'soft' && dismissed.read && dismissed.version !== decision.latest
+      ? { latest: decision.latest, url: decision.url, close: () => dismissed.dismiss(decision.latest) }
+      : null;
   return (
-    <>
-      {children}
-      {decision.kind === 'soft' ? <SoftUpdateBanner latest={decision.latest} url={decision.url} /> : null}
-    </>
+    <SoftUpdateContext.Provider value={notice}>
+      <NoticeRoom>{children}</NoticeRoom>
+    </SoftUpdateContext.Provider>
+  );
+}
+
+/**
+ * Below a screen outside the tabs, the notice in room of its own at the bottom of the window.
+ * (Its own component: following the route here leaves the version check's reader alone.)
+ */
+function NoticeRoom({ children }: { children: ReactNode }) {
+  const notice = useContext(SoftUpdateContext);
+  const overTabs = useNoticeOverTabs();
+  const atBottom = notice !== null && !overTabs;
+  return (
+    <View style={styles.fill}>
+      <InsetTaken edge="bottom" taken={atBottom}>
+        {children}
+      </InsetTaken>
+      {atBottom ? <SoftUpdateBanner notice={notice} keepsBottomInset /> : null}
+    </View>
   );
 }
 
@@ -62,13 +113,14 @@ export function BlockScreen({ required, url, message }: { required: string; url:
 // What the device remembers of closed notices: not read yet (or unreadable), or the version.
 type Dismissed = { read: false } | { read: true; version: string };
 
-/** The optional update: floats at the bottom over every screen until closed for this version. */
-export function SoftUpdateBanner({ latest, url }: { latest: string; url: string }) {
-  const { colors } = useTheme();
-  const insets = useSafeAreaInsets();
+/**
+ * The latest version whose notice was closed on this device, read once a notice is due;
+ * `dismiss` hides it at once and stores the version without waiting for the write.
+ */
+function useDismissedVersion(due: boolean) {
   const [dismissed, setDismissed] = useState<Dismissed>({ read: false });
-
   useEffect(() => {
+    if (!due) return;
     let active = true;
     AsyncStorage.getItem(UPDATE_NOTICE_DISMISSED_KEY)
       .then((stored) => {
@@ -78,41 +130,53 @@ export function SoftUpdateBanner({ latest, url }: { latest: string; url: string 
     return () => {
       active = false;
     };
-  }, []);
-
-  if (!dismissed.read || dismissed.version === latest) return null;
-
-  const close = () => {
-    setDismissed({ read: true, version: latest });
-    AsyncStorage.setItem(UPDATE_NOTICE_DISMISSED_KEY, latest).catch(() => undefined);
+  }, [due]);
+  const dismiss = (version: string) => {
+    setDismissed({ read: true, version });
+    AsyncStorage.setItem(UPDATE_NOTICE_DISMISSED_KEY, version).catch(() => undefined);
   };
-  const ink = colors.text.onAction;
+  return { ...dismissed, dismiss };
+}
+
+/** A 20-point close icon; the slop makes it a full touch target. */
+const CLOSE_HIT_SLOP = hitSlopFor({ width: 20, height: 20 });
+
+/** The optional update: a strip in its own room, until closed for this version. */
+export function SoftUpdateBanner({ notice, keepsBottomInset = false }: { notice: SoftUpdateNotice; keepsBottomInset?: boolean }) {
+  const { colors } = useTheme();
+  const insets = useSafeAreaInsets();
+  const { ink, tint } = fillColors(colors, 'info');
   return (
     <View
-      style={[styles.banner, shadows.lg, { bottom: insets.bottom + spacing.md, backgroundColor: colors.status.info }]}
+      style={[
+        styles.noticeRoom,
+        { backgroundColor: colors.background.primary, paddingBottom: (keepsBottomInset ? insets.bottom : 0) + spacing.md },
+      ]}
     >
-      <Ionicons name="sparkles" size={20} color={ink} />
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={`มีแอปเวอร์ชันใหม่ ${latest} แตะเพื่ออัปเดต`}
-        onPress={() => openWebLink(url)}
-        style={styles.bannerText}
-      >
-        <Text variant="bodyStrong" style={{ color: ink, fontFamily: fontFamily.bold }}>
-          {`มีเวอร์ชันใหม่ ${latest}`}
-        </Text>
-        <Text variant="caption" style={{ color: ink }}>
-          แตะเพื่ออัปเดต — ยังใช้เวอร์ชันนี้ต่อได้
-        </Text>
-      </Pressable>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="ปิดการแจ้งเตือนเวอร์ชันใหม่"
-        hitSlop={8}
-        onPress={close}
-      >
-        <Ionicons name="close" size={20} color={ink} />
-      </Pressable>
+      <View style={[styles.banner, shadows.lg, { backgroundColor: tint }]}>
+        <Ionicons name="sparkles" size={20} color={ink} />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`มีแอปเวอร์ชันใหม่ ${notice.latest} แตะเพื่ออัปเดต`}
+          onPress={() => openWebLink(notice.url)}
+          style={styles.bannerText}
+        >
+          <Text variant="bodyStrong" style={{ color: ink, fontFamily: fontFamily.bold }}>
+            {`มีเวอร์ชันใหม่ ${notice.latest}`}
+          </Text>
+          <Text variant="caption" style={{ color: ink }}>
+            แตะเพื่ออัปเดต — ยังใช้เวอร์ชันนี้ต่อได้
+          </Text>
+        </Pressable>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="ปิดการแจ้งเตือนเวอร์ชันใหม่"
+          hitSlop={CLOSE_HIT_SLOP}
+          onPress={notice.close}
+        >
+          <Ionicons name="close" size={20} color={ink} />
+        </Pressable>
+      </View>
     </View>
   );
 }
@@ -135,11 +199,9 @@ const styles = StyleSheet.create({
   },
   centred: { textAlign: 'center' },
   blockButton: { marginTop: spacing.md, alignSelf: 'stretch' },
+  fill: { flex: 1 },
+  noticeRoom: { paddingHorizontal: spacing.md, paddingTop: spacing.sm },
   banner: {
-    position: 'absolute',
-    left: spacing.md,
-    right: spacing.md,
-    zIndex: 100,
     flexDirection: 'row',
     alignItems: 'center',
     gap: spacing.sm,

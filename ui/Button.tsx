@@ -2,7 +2,8 @@ import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View, type PressableProps, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Text } from './Text';
-import { radius, spacing, useTheme, type Theme } from './theme';
+import { radius, spacing, useTheme, type Theme, type ThemeColors } from './theme';
+import { fillColors, type Fill } from './tones';
 
 export type ButtonVariant = 'primary' | 'secondary' | 'destructive' | 'ghost';
 
@@ -17,7 +18,10 @@ export interface ButtonProps extends Omit<PressableProps, 'children' | 'style'> 
   style?: StyleProp<ViewStyle>;
 }
 
-function variantColors({ colors }: Theme, variant: ButtonVariant, inactive: boolean): { fill: string; ink: string } {
+export const BUTTON_VARIANTS: readonly ButtonVariant[] = ['primary', 'secondary', 'destructive', 'ghost'];
+
+/** A button's fill and the colour of its title and spinner; a ghost button has no fill. */
+export function buttonColors({ colors }: Theme, variant: ButtonVariant, inactive: boolean): { fill: string; ink: string } {
   if (inactive) {
     return { fill: variant === 'ghost' ? 'transparent' : colors.action.disabled, ink: colors.action.disabledText };
   }
@@ -25,12 +29,17 @@ function variantColors({ colors }: Theme, variant: ButtonVariant, inactive: bool
     case 'secondary':
       return { fill: colors.action.secondary, ink: colors.action.secondaryText };
     case 'destructive':
-      return { fill: colors.status.error, ink: colors.text.onAction };
+      return fillLook(colors, 'error');
     case 'ghost':
       return { fill: 'transparent', ink: colors.action.primary };
     default:
-      return { fill: colors.action.primary, ink: colors.text.onAction };
+      return fillLook(colors, 'action');
   }
+}
+
+function fillLook(colors: ThemeColors, fill: Fill): { fill: string; ink: string } {
+  const { ink, tint } = fillColors(colors, fill);
+  return { fill: tint, ink };
 }
 
 export function Button({
@@ -45,7 +54,7 @@ export function Button({
 }: ButtonProps) {
   const theme = useTheme();
   const inactive = disabled || loading;
-  const { fill, ink } = variantColors(theme, variant, inactive);
+  const { fill, ink } = buttonColors(theme, variant, inactive);
   return (
     <Pressable
       accessibilityRole="button"

@@ -6,16 +6,17 @@ import { isApiMode } from '../data/config';
 import { useSocketStatus } from '../data/realtime';
 import { Text } from './Text';
 import { spacing, useTheme } from './theme';
+import { toneColors } from './tones';
 
 /** How long the chat channel must stay away from "connected" before the banner says so. */
 const REALTIME_BANNER_DELAY_MS = 2500;
 
 function WarningStrip({ label, icon, text }: { label: string; icon: ReactNode; text: string }) {
-  const { colors } = useTheme();
+  const { ink, tint } = toneColors(useTheme().colors, 'warning');
   return (
-    <View accessible accessibilityRole="alert" accessibilityLabel={label} style={[styles.strip, { backgroundColor: colors.status.warningBg }]}>
+    <View accessible accessibilityRole="alert" accessibilityLabel={label} style={[styles.strip, { backgroundColor: tint }]}>
       {icon}
-      <Text variant="label" tone="warning">
+      <Text variant="label" style={{ color: ink }}>
         {text}
       </Text>
     </View>

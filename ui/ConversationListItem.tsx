@@ -6,7 +6,7 @@ import { CustomerAvatar } from './CustomerAvatar';
 import { IconCaption } from './IconCaption';
 import { StatusBadge } from './StatusBadge';
 import { Text } from './Text';
-import { PRESENCE_GREEN, radius, spacing, useTheme } from './theme';
+import { radius, spacing, useTheme } from './theme';
 import { conversationStatusLabel, CUSTOMER_TYPE_LABEL, timeAgo } from './vocabulary';
 
 export interface ConversationListItemProps {
@@ -26,13 +26,14 @@ export function ConversationListItem({ item, onPress }: ConversationListItemProp
   const preview = `${item.hasImage ? '📷 ' : ''}${item.lastMessage}`;
   return (
     <Card onPress={onPress} accessibilityLabel={conversationAccessibilityLabel(item)} style={styles.row}>
-      <View>
+      {/* Only as tall as the avatar, so the dot sits on the avatar's corner, not the row's. */}
+      <View style={styles.avatar}>
         <CustomerAvatar name={item.customerName} />
         {item.customerOnline ? (
           <View
             accessible
             accessibilityLabel="ออนไลน์"
-            style={[styles.dot, { backgroundColor: PRESENCE_GREEN, borderColor: colors.background.surface }]}
+            style={[styles.dot, { backgroundColor: colors.status.success, borderColor: colors.background.surface }]}
           />
         ) : null}
       </View>
@@ -74,6 +75,7 @@ export function ConversationListItem({ item, onPress }: ConversationListItemProp
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', gap: spacing.md },
+  avatar: { alignSelf: 'flex-start' },
   dot: {
     position: 'absolute',
     right: 0,

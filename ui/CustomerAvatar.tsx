@@ -1,15 +1,35 @@
 import { StyleSheet, View } from 'react-native';
 
 import { Text } from './Text';
-import { palette } from './theme';
+import { palette, useTheme, type ThemeName } from './theme';
 
-/** Picked by the name's length, so one customer keeps one colour everywhere. */
-const AVATAR_COLORS = [palette.sdr[500], palette.sky[500], palette.mint[500], palette.navy[500], palette.sun[600]] as const;
+export interface AvatarColor {
+  /** Tinted for the circle. */
+  base: string;
+  /** The initials on that tint, by theme. */
+  ink: Record<ThemeName, string>;
+}
+
+/**
+ * Picked by the name's length, so one customer keeps one colour everywhere. The tint is light
+ * over a light surface and dark over a dark one, so the initials take a deeper or a lighter
+ * step of the same hue.
+ */
+export const AVATAR_COLORS: readonly AvatarColor[] = [
+  { base: palette.sdr[500], ink: { light: palette.sdr[700], dark: palette.sdr[200] } },
+  { base: palette.sky[500], ink: { light: palette.sky[700], dark: palette.sky[300] } },
+  { base: palette.mint[500], ink: { light: palette.mint[700], dark: palette.mint[100] } },
+  { base: palette.navy[500], ink: { light: palette.navy[500], dark: palette.ink[300] } },
+  { base: palette.sun[600], ink: { light: palette.sun[700], dark: palette.sun[400] } },
+];
+
+/** The avatar's tint: the colour's six-digit code with the alpha "22" (about 13 %). */
+export const avatarTint = (color: AvatarColor): string => `${color.base}22`;
 
 const HONORIFIC = 'คุณ';
 
 /** The name's colour: its length in UTF-16 code units, modulo the number of colours. */
-export function avatarColor(name: string): string {
+export function avatarColor(name: string): AvatarColor {
   return AVATAR_COLORS[name.length % AVATAR_COLORS.length];
 }
 
@@ -33,15 +53,16 @@ export interface CustomerAvatarProps {
 }
 
 export function CustomerAvatar({ name, size = 44 }: CustomerAvatarProps) {
+  const { name: theme } = useTheme();
   const color = avatarColor(name);
   return (
     <View
       accessibilityElementsHidden
       importantForAccessibility="no-hide-descendants"
       aria-hidden
-      style={[styles.circle, { width: size, height: size, borderRadius: size / 2, backgroundColor: `${color}22` }]}
+      style={[styles.circle, { width: size, height: size, borderRadius: size / 2, backgroundColor: avatarTint(color) }]}
     >
-      <Text variant="bodyStrong" style={{ color }}>
+      <Text variant="bodyStrong" style={{ color: color.ink[theme] }}>
         {avatarInitials(name)}
       </Text>
     </View>

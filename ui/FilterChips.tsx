@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { IconName } from './iconName';
 import { Text } from './Text';
 import { radius, spacing, useTheme, type ThemeColors } from './theme';
+import { hitSlopFor } from './touchTarget';
 
 /** One choice of a filter row: `value` is what `onChange` reports, `label` what the chip shows. */
 export interface ChipOption<T extends string = string> {
@@ -18,7 +19,7 @@ export interface FilterChipsProps<T extends string> {
 }
 
 /** The selected chip is filled with the action colour; the others lie on the surface. */
-function chipLook(colors: ThemeColors, selected: boolean) {
+export function chipLook(colors: ThemeColors, selected: boolean) {
   return selected
     ? { fill: { backgroundColor: colors.action.primary, borderColor: colors.action.primary }, ink: colors.text.onAction }
     : { fill: { backgroundColor: colors.background.surface, borderColor: colors.border.default }, ink: colors.text.secondary };
@@ -44,6 +45,7 @@ export function FilterChips<T extends string>({ options, value, onChange }: Filt
             accessibilityLabel={option.label}
             // The aria prop, not accessibilityState: the web build reads only the former.
             aria-selected={selected}
+            hitSlop={CHIP_HIT_SLOP}
             onPress={() => onChange(option.value)}
             style={[styles.chip, fill]}
           >
@@ -81,8 +83,9 @@ export function ChoiceChips<T extends string>({ options, value, onChange }: Choi
             key={option.value}
             accessibilityRole="radio"
             accessibilityLabel={option.label}
-            // The aria props, not accessibilityState: the web build reads only the former.
-            aria-selected={selected}
+            // Android reads selected and checked; the web build reads only the aria prop, and a radio
+            // may carry only checked there.
+            accessibilityState={{ selected }}
             aria-checked={selected}
             onPress={() => onChange(option.value)}
             style={[styles.choice, fill]}
@@ -98,10 +101,14 @@ export function ChoiceChips<T extends string>({ options, value, onChange }: Choi
   );
 }
 
+const CHIP_HEIGHT = 36;
+/** Drawn 36 high; the slop makes the row of chips a full touch target. */
+const CHIP_HIT_SLOP = hitSlopFor({ height: CHIP_HEIGHT });
+
 const styles = StyleSheet.create({
   row: { gap: spacing.sm, alignItems: 'center' },
   chip: {
-    height: 36,
+    height: CHIP_HEIGHT,
     paddingHorizontal: spacing.lg,
     alignItems: 'center',
     justifyContent: 'center',

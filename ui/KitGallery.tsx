@@ -6,7 +6,7 @@ import { RepoError } from '../data/errors';
 import { ORDER_STATUSES, CONVERSATION_STATUSES } from '../data/records';
 import { showAlert } from './alert';
 import { AppHeader } from './AppHeader';
-import { Button, type ButtonVariant } from './Button';
+import { Button, BUTTON_VARIANTS } from './Button';
 import { Card } from './Card';
 import { EmptyState } from './EmptyState';
 import { ErrorState } from './ErrorState';
@@ -19,17 +19,15 @@ import { QueryBoundary, type BoundaryQuery } from './QueryBoundary';
 import { ScreenContainer, TOP_EDGE } from './ScreenContainer';
 import { ListSkeleton, SkeletonBlock } from './Skeleton';
 import { StatusBadge } from './StatusBadge';
-import { Text, type TextTone } from './Text';
+import { BACKGROUND_TONES, Text } from './Text';
 import { radius, spacing, typography, useTheme, useThemeMode, type ThemeColors, type TypographyVariant } from './theme';
 import { usePullRefresh } from './usePullRefresh';
-import { conversationStatusLabel, orderStatusLabel, STATUS_ICON, type BadgeTone } from './vocabulary';
+import { BADGE_TONES } from './tones';
+import { conversationStatusLabel, orderStatusLabel, STATUS_ICON } from './vocabulary';
 
 // A development page that shows every kit component in the current theme, for review.
 
 const VARIANTS = Object.keys(typography) as TypographyVariant[];
-const TONES: TextTone[] = ['primary', 'secondary', 'muted', 'action', 'success', 'warning', 'error'];
-const BUTTONS: ButtonVariant[] = ['primary', 'secondary', 'destructive', 'ghost'];
-const BADGE_TONES: BadgeTone[] = ['success', 'warning', 'error', 'info', 'neutral'];
 const SWATCH_GROUPS: (keyof Omit<ThemeColors, 'overlay'>)[] = ['background', 'text', 'action', 'border', 'status', 'internalNote'];
 
 const noRefetch = () => undefined;
@@ -119,7 +117,7 @@ export function KitGallery() {
             <Text key={variant} variant={variant}>{`${variant} · ซักอบรีด 123`}</Text>
           ))}
           <View style={styles.wrap}>
-            {TONES.map((tone) => (
+            {BACKGROUND_TONES.map((tone) => (
               <Text key={tone} tone={tone}>
                 {tone}
               </Text>
@@ -128,7 +126,7 @@ export function KitGallery() {
         </Section>
 
         <Section title="Button">
-          {BUTTONS.map((variant) => (
+          {BUTTON_VARIANTS.map((variant) => (
             <View key={variant} style={styles.wrap}>
               <Button variant={variant} title={variant} onPress={() => showAlert(variant)} />
               <Button variant={variant} title={`${variant} (ปิด)`} disabled />

@@ -1,7 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
+import { useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import type { CustomerPackage, Message } from '../data/records';
+import { ImageOffIcon } from './ImageOffIcon';
 import { BillCard, DeliverySlotCard, StaffNote, SystemNotice } from './MessageBubbleNotices';
 import { billCardOrigin } from './packageRules';
 import { Text } from './Text';
@@ -93,12 +95,8 @@ function ChatMessage({ message, read }: { message: Message; read: boolean }) {
 function BubbleContent({ message, own }: { message: Message; own: boolean }) {
   const { colors } = useTheme();
   if (message.kind === 'image' && message.imageUrl) {
-    const { imageUrl } = message;
-    return (
-      <Pressable accessibilityRole="imagebutton" accessibilityLabel="เปิดรูปภาพ" onPress={() => openWebLink(imageUrl)}>
-        <Image source={{ uri: imageUrl }} resizeMode="cover" style={styles.image} />
-      </Pressable>
-    );
+    // Keyed by the address, so a new address gets a fresh try.
+    return <ChatImage key={message.imageUrl} url={message.imageUrl} own={own} />;
   }
   if (message.kind === 'file') {
     const size = fileSizeText(message.fileSize);
@@ -110,7 +108,7 @@ function BubbleContent({ message, own }: { message: Message; own: boolean }) {
         onPress={() => openWebLink(message.fileUrl)}
         style={styles.file}
       >
-        <View style={[styles.fileTile, { backgroundColor: own ? FILE_TILE_ON_ACTION : colors.background.elevated }]}>
+        <View style={[styles.fileTile, { backgroundColor: own ? FILE_TILE_ON_ACTION : colors.action.secondary }]}>
           <Ionicons name="document-text-outline" size={22} color={own ? colors.text.onAction : colors.action.primary} />
         </View>
         <View style={styles.fileText}>
@@ -118,7 +116,7 @@ function BubbleContent({ message, own }: { message: Message; own: boolean }) {
             {message.fileName ?? 'ไฟล์แนบ'}
           </Text>
           {size ? (
-            <Text variant="caption" tone={own ? 'onAction' : 'muted'} style={own ? styles.ownSize : null}>
+            <Text variant="caption" tone={own ? 'onAction' : 'muted'}>
               {size}
             </Text>
           ) : null}
@@ -130,14 +128,35 @@ function BubbleContent({ message, own }: { message: Message; own: boolean }) {
   return <Text tone={own ? 'onAction' : 'primary'}>{message.body ?? ''}</Text>;
 }
 
+/** The picture, pressable to open it; a picture that does not load leaves a crossed-out one in its box. */
+function ChatImage({ url, own }: { url: string; own: boolean }) {
+  const { colors } = useTheme();
+  const [failed, setFailed] = useState(false);
+  if (failed) {
+    // On the shop's bubble the box is the bubble's own fill; on the customer's, the secondary fill.
+    const ink = own ? colors.text.onAction : colors.text.muted;
+    const box = own ? colors.action.primary : colors.action.secondary;
+    return (
+      <View accessible accessibilityRole="image" accessibilityLabel="แสดงรูปภาพไม่ได้" style={[styles.image, styles.failedImage, { backgroundColor: box }]}>
+        <ImageOffIcon size={40} color={ink} ground={box} />
+      </View>
+    );
+  }
+  return (
+    <Pressable accessibilityRole="imagebutton" accessibilityLabel="เปิดรูปภาพ" onPress={() => openWebLink(url)}>
+      <Image source={{ uri: url }} resizeMode="cover" onError={() => setFailed(true)} style={styles.image} />
+    </Pressable>
+  );
+}
+
 /** White at 20 % over the shop's bubble. */
-const FILE_TILE_ON_ACTION = 'rgba(255,255,255,0.2)';
+export const FILE_TILE_ON_ACTION = 'rgba(255,255,255,0.2)';
 
 const styles = StyleSheet.create({
   row: { maxWidth: '92%', flexDirection: 'row', alignItems: 'flex-end', gap: spacing.xs },
   rowOwn: { alignSelf: 'flex-end' },
   rowCustomer: { alignSelf: 'flex-start' },
-  times: { opacity: 0.55, alignItems: 'flex-start' },
+  times: { alignItems: 'flex-start' },
   timesOwn: { alignItems: 'flex-end' },
   bubble: {
     flexShrink: 1,
@@ -149,8 +168,8 @@ const styles = StyleSheet.create({
   bubbleCustomer: { borderWidth: StyleSheet.hairlineWidth, borderBottomLeftRadius: radius.xs },
   sticker: { fontSize: 64, lineHeight: 76 },
   image: { width: 150, height: 150, borderRadius: radius.sm },
+  failedImage: { alignItems: 'center', justifyContent: 'center' },
   file: { minWidth: 180, flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   fileTile: { width: 40, height: 40, borderRadius: radius.sm, alignItems: 'center', justifyContent: 'center' },
   fileText: { flexShrink: 1 },
-  ownSize: { opacity: 0.8 },
 });

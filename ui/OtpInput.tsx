@@ -47,7 +47,8 @@ export function OtpInput({ value, onChangeText, onComplete, length = 6 }: OtpInp
         keyboardType="number-pad"
         textContentType="oneTimeCode"
         autoComplete="one-time-code"
-        maxLength={length}
+        // No maxLength: it would cut a pasted "123-456" to "123-4" before the separator is
+        // dropped; the digits are cut to the length after filtering instead.
         accessibilityLabel="รหัส OTP"
         caretHidden
         style={styles.hiddenInput}

@@ -10,10 +10,12 @@ import { EmptyState } from './EmptyState';
 import { ErrorState } from './ErrorState';
 import type { IconName } from './iconName';
 import { SearchField } from './SearchField';
+import { selectedButtonState } from './selectedState';
 import { BottomSheet } from './sheets/BottomSheet';
 import { ListSkeleton } from './Skeleton';
 import { Text } from './Text';
 import { radius, spacing, useTheme } from './theme';
+import { hitSlopFor } from './touchTarget';
 import { baht } from './vocabulary';
 
 export interface ServicePickerSheetProps {
@@ -88,8 +90,8 @@ export function ServicePickerSheet({ visible, onClose, onPickService, onPickPack
               key={option.tab}
               accessibilityRole="button"
               accessibilityLabel={option.label}
-              // The aria prop: the web build reads only that one.
-              aria-selected={selected}
+              {...selectedButtonState(selected)}
+              hitSlop={SEGMENT_HIT_SLOP}
               onPress={() => setTab(option.tab)}
               style={[styles.segment, selected && { backgroundColor: colors.background.surface }]}
             >
@@ -232,10 +234,14 @@ function Row({ title, sub, badge, added = false, onPress }: RowProps) {
   );
 }
 
+const SEGMENT_HEIGHT = 36;
+const SEGMENT_HIT_SLOP = hitSlopFor({ height: SEGMENT_HEIGHT });
+
 const styles = StyleSheet.create({
   segments: { flexDirection: 'row', borderRadius: radius.md, padding: spacing.xs, gap: spacing.xs },
-  segment: { flex: 1, minHeight: 36, borderRadius: radius.sm, alignItems: 'center', justifyContent: 'center' },
-  list: { flex: 1 },
+  segment: { flex: 1, minHeight: SEGMENT_HEIGHT, borderRadius: radius.sm, alignItems: 'center', justifyContent: 'center' },
+  // The list takes the room between the search field and the footer, and nothing more.
+  list: { flex: 1, overflow: 'hidden' },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -34,12 +34,12 @@ export function SkeletonBlock({ height = 16, width = '100%', style }: SkeletonBl
       accessibilityElementsHidden
       importantForAccessibility="no-hide-descendants"
       aria-hidden
-      style={[styles.block, { height, width, opacity, backgroundColor: colors.background.elevated }, style]}
+      style={[styles.block, { height, width, opacity, backgroundColor: colors.background.placeholder }, style]}
     />
   );
 }
 
-/** Placeholder cards for a list that is loading. */
+/** Placeholder cards for a list that is loading; cut off at the end of the room it is given. */
 export function ListSkeleton({ rows = 6 }: { rows?: number }) {
   const { colors } = useTheme();
   return (
@@ -57,6 +57,7 @@ export function ListSkeleton({ rows = 6 }: { rows?: number }) {
 
 const styles = StyleSheet.create({
   block: { borderRadius: radius.sm },
-  list: { gap: spacing.md, padding: spacing.lg },
+  // Rows that do not fit are clipped, never drawn under what follows (a footer, a bar).
+  list: { gap: spacing.md, padding: spacing.lg, flexShrink: 1, overflow: 'hidden' },
   card: { borderWidth: StyleSheet.hairlineWidth, borderRadius: radius.md, padding: spacing.lg, gap: spacing.sm },
 });

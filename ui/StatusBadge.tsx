@@ -3,7 +3,8 @@ import { StyleSheet, View } from 'react-native';
 
 import type { IconName } from './iconName';
 import { Text } from './Text';
-import { radius, spacing, useTheme, type Theme } from './theme';
+import { radius, spacing, useTheme } from './theme';
+import { toneColors } from './tones';
 import type { BadgeTone } from './vocabulary';
 
 export interface StatusBadgeProps {
@@ -21,25 +22,10 @@ const TONE_ICON: Record<BadgeTone, IconName> = {
   neutral: 'ellipse-outline',
 };
 
-function toneColors({ colors }: Theme, tone: BadgeTone): { ink: string; fill: string } {
-  switch (tone) {
-    case 'success':
-      return { ink: colors.status.success, fill: colors.status.successBg };
-    case 'warning':
-      return { ink: colors.status.warning, fill: colors.status.warningBg };
-    case 'error':
-      return { ink: colors.status.error, fill: colors.status.errorBg };
-    case 'info':
-      return { ink: colors.status.info, fill: colors.status.infoBg };
-    case 'neutral':
-      return { ink: colors.text.muted, fill: colors.background.primary };
-  }
-}
-
 export function StatusBadge({ label, tone = 'neutral', icon }: StatusBadgeProps) {
-  const { ink, fill } = toneColors(useTheme(), tone);
+  const { ink, tint } = toneColors(useTheme().colors, tone);
   return (
-    <View accessible accessibilityRole="text" accessibilityLabel={`สถานะ: ${label}`} style={[styles.pill, { backgroundColor: fill }]}>
+    <View accessible accessibilityRole="text" accessibilityLabel={`สถานะ: ${label}`} style={[styles.pill, { backgroundColor: tint }]}>
       <Ionicons name={icon ?? TONE_ICON[tone]} size={13} color={ink} />
       <Text variant="caption" style={{ color: ink }}>
         {label}

@@ -1,5 +1,6 @@
 import { Text as PlatformText, type TextProps as PlatformTextProps } from 'react-native';
 
+import { keepWordsWhole } from './keepWordsWhole';
 import { typography, useTheme, type Theme, type TypographyVariant } from './theme';
 
 export type TextTone =
@@ -12,6 +13,9 @@ export type TextTone =
   | 'success'
   | 'warning'
   | 'error';
+
+/** The tones that stand on the backgrounds and tints; `onAction` and `inverse` stand on fills. */
+export const BACKGROUND_TONES: readonly TextTone[] = ['primary', 'secondary', 'muted', 'action', 'success', 'warning', 'error'];
 
 export interface TextProps extends PlatformTextProps {
   variant?: TypographyVariant;
@@ -33,13 +37,11 @@ export function textToneColor({ colors }: Theme, tone: TextTone): string {
 }
 
 /** Themed text; grows with the system font size up to 1.6 times. */
-export function Text({ variant = 'body', tone = 'primary', style, ...rest }: TextProps) {
+export function Text({ variant = 'body', tone = 'primary', style, children, ...rest }: TextProps) {
   const theme = useTheme();
   return (
-    <PlatformText
-      {...rest}
-      maxFontSizeMultiplier={1.6}
-      style={[typography[variant], { color: textToneColor(theme, tone) }, style]}
-    />
+    <PlatformText {...rest} maxFontSizeMultiplier={1.6} style={[typography[variant], { color: textToneColor(theme, tone) }, style]}>
+      {keepWordsWhole(children)}
+    </PlatformText>
   );
 }

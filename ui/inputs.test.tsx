@@ -102,4 +102,29 @@ describe('OtpInput', () => {
     expect(input).toHaveDisplayValue('1234');
     expect(onComplete).toHaveBeenCalledWith('1234');
   });
+
+  // The platform cuts a paste to the field's maxLength before the app sees it, so a limit on
+  // the raw text would drop digits that follow a separator.
+  function paste(input: ReturnType<typeof screen.getByLabelText>, text: string) {
+    const limit: number | undefined = input.props.maxLength;
+    fireEvent.changeText(input, limit === undefined ? text : text.slice(0, limit));
+  }
+
+  test.each([
+    ['123-456', '123456'],
+    ['123 456', '123456'],
+    ['1-2-3-4-5-6', '123456'],
+    ['รหัส: 123456', '123456'],
+  ])('a pasted %p gives the whole code %p', (pasted, code) => {
+    const onComplete = jest.fn();
+    function SixDigits() {
+      const [value, setValue] = useState('');
+      return <OtpInput value={value} onChangeText={setValue} onComplete={onComplete} />;
+    }
+    renderWithProviders(<SixDigits />);
+    const input = screen.getByLabelText('รหัส OTP');
+    paste(input, pasted);
+    expect(input).toHaveDisplayValue(code);
+    expect(onComplete).toHaveBeenCalledWith(code);
+  });
 });

@@ -72,7 +72,7 @@ describe('ConversationListItem', () => {
     expect(screen.queryByLabelText('ออนไลน์')).not.toBeOnTheScreen();
     expect(screen.queryByText('ช่างเอ')).not.toBeOnTheScreen();
     rerender(<ConversationListItem item={conversation({ customerOnline: true, assignedStaffName: 'ช่างเอ' })} onPress={jest.fn()} />);
-    expect(screen.getByLabelText('ออนไลน์')).toHaveStyle({ backgroundColor: '#22C55E', borderColor: lightTheme.colors.background.surface });
+    expect(screen.getByLabelText('ออนไลน์')).toHaveStyle({ backgroundColor: lightTheme.colors.status.success, borderColor: lightTheme.colors.background.surface });
     expect(screen.getByText('ช่างเอ')).toBeOnTheScreen();
   });
 

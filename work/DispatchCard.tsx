@@ -7,6 +7,7 @@ import type { DispatchOrderPreview, IncomingDispatch } from '../data/serverRecor
 import { Button, Card, Text } from '../ui';
 import { IconCaption } from '../ui/IconCaption';
 import { radius, spacing, useTheme } from '../ui/theme';
+import { hitSlopFor } from '../ui/touchTarget';
 import { baht } from '../ui/vocabulary';
 import { DECLINE_REASONS, type DeclineReason } from './declineReasons';
 import { distanceText, orderSummaryLine } from './orderSummaryLine';
@@ -143,6 +144,7 @@ function ReasonChip({ reason, onPress, disabled }: { reason: DeclineReason; onPr
       accessibilityLabel={reason.label}
       aria-disabled={disabled}
       disabled={disabled}
+      hitSlop={REASON_HIT_SLOP}
       onPress={onPress}
       style={({ pressed }) => [
         styles.chip,
@@ -159,6 +161,9 @@ function ReasonChip({ reason, onPress, disabled }: { reason: DeclineReason; onPr
     </Pressable>
   );
 }
+
+const REASON_CHIP_HEIGHT = 36;
+const REASON_HIT_SLOP = hitSlopFor({ height: REASON_CHIP_HEIGHT });
 
 const styles = StyleSheet.create({
   marks: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', columnGap: spacing.md, rowGap: spacing.xs },
@@ -177,7 +182,7 @@ const styles = StyleSheet.create({
   chooser: { gap: spacing.sm, marginTop: spacing.xs },
   reasons: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
   chip: {
-    minHeight: 36,
+    minHeight: REASON_CHIP_HEIGHT,
     paddingHorizontal: spacing.md,
     alignItems: 'center',
     justifyContent: 'center',

@@ -3,11 +3,8 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useDispatchStats, useIncomingDispatches } from '../data/hooks';
 import { Text } from '../ui';
-import { spacing } from '../ui/theme';
+import { spacing, useTheme } from '../ui/theme';
 import { DispatchCard } from './DispatchCard';
-
-/** The offers' mark, the same amber in both themes. */
-const OFFER_AMBER = '#f59e0b';
 
 /**
  * The order offers waiting for the shop's answer. Nothing at all while they load, after a
@@ -33,10 +30,12 @@ export function IncomingDispatches() {
 
 /** The count of offers and, once the statistics have it, the shop's average answer time. */
 function OffersHead({ count }: { count: number }) {
+  const { colors } = useTheme();
   const average = useDispatchStats().data?.avgResponseSeconds;
   return (
     <View style={styles.head}>
-      <Ionicons name="reader-outline" size={18} color={OFFER_AMBER} />
+      {/* Amber in both themes, in the step that stands out on each theme's background. */}
+      <Ionicons name="reader-outline" size={18} color={colors.status.warning} />
       <Text variant="bodyStrong" style={styles.title}>
         {`งานใหม่ (${count})`}
       </Text>

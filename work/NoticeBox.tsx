@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { radius, spacing, useTheme } from '../ui/theme';
 
 /** A status colour's six-digit code with this alpha appended tints a notice box. */
-const NOTICE_TINT = '18';
+export const NOTICE_TINT = '18';
 
 export type NoticeTone = 'success' | 'warning' | 'error';
 

@@ -6,7 +6,7 @@ import { useHasShopAccess, useIsAuthenticated } from '../../data/session';
 import { OnboardingTour } from '../../shell/OnboardingTour';
 import { useOnboardingTour } from '../../shell/onboarding';
 import { usePushRegistration } from '../../shell/push';
-import { RelocationBanner } from '../../shell/RelocationBanner';
+import { WithRelocationBanner } from '../../shell/RelocationBanner';
 
 export default function AppLayout() {
   const signedIn = useIsAuthenticated();
@@ -21,20 +21,21 @@ export default function AppLayout() {
 
   return (
     <View style={styles.fill}>
-      <Stack screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="(tabs)" />
-        <Stack.Screen name="conversation/[id]" />
-        <Stack.Screen name="order/[id]" />
-        <Stack.Screen name="customer/[id]" />
-        <Stack.Screen name="quote/[conversationId]" />
-        <Stack.Screen name="staff" />
-        <Stack.Screen name="relocation" />
-        <Stack.Screen name="claims" />
-        <Stack.Screen name="price-book" />
-        <Stack.Screen name="mismatch/[requestId]" />
-        <Stack.Screen name="notifications" />
-      </Stack>
-      <RelocationBanner />
+      <WithRelocationBanner>
+        <Stack screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="(tabs)" />
+          <Stack.Screen name="conversation/[id]" />
+          <Stack.Screen name="order/[id]" />
+          <Stack.Screen name="customer/[id]" />
+          <Stack.Screen name="quote/[conversationId]" />
+          <Stack.Screen name="staff" />
+          <Stack.Screen name="relocation" />
+          <Stack.Screen name="claims" />
+          <Stack.Screen name="price-book" />
+          <Stack.Screen name="mismatch/[requestId]" />
+          <Stack.Screen name="notifications" />
+        </Stack>
+      </WithRelocationBanner>
       {tour.visible ? <OnboardingTour onDone={tour.finish} /> : null}
     </View>
   );

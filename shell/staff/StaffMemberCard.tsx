@@ -4,9 +4,11 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import type { StaffMember } from '../../data/serverRecords';
 import { Card, StatusBadge, Text } from '../../ui';
 import { radius, spacing, useTheme } from '../../ui/theme';
+import { hitSlopFor } from '../../ui/touchTarget';
 import { staffRoleLabel } from '../../ui/vocabulary';
 
-const REMOVE_HIT_SLOP = 8;
+/** Around the 20-point icon, a full touch target. */
+const REMOVE_HIT_SLOP = hitSlopFor({ width: 20, height: 20 });
 
 export interface StaffMemberCardProps {
   member: StaffMember;

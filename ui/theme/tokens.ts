@@ -18,10 +18,12 @@ export const palette = {
     950: '#071634',
   },
   navy: { 500: '#1E3A6E', 600: '#17305C', 700: '#122647', 800: '#0E1D38', 900: '#0A1529' },
-  sky: { 100: '#E4F3FE', 300: '#8FD3F9', 500: '#3FB0F4', 600: '#2E92D6' },
-  sun: { 100: '#FFF3D6', 400: '#FFCF5C', 500: '#FFC02E', 600: '#E0A200' },
-  mint: { 100: '#DAF6EC', 500: '#16A77A', 600: '#0F8763' },
-  rose: { 100: '#FCE1E6', 500: '#DC4C64', 600: '#B93B50' },
+  // The 700 steps (and rose 400) carry text: dark enough for white text on them in the light
+  // theme, and for them as text on white and on their own tints.
+  sky: { 100: '#E4F3FE', 300: '#8FD3F9', 500: '#3FB0F4', 600: '#2E92D6', 700: '#1D6699' },
+  sun: { 100: '#FFF3D6', 400: '#FFCF5C', 500: '#FFC02E', 600: '#E0A200', 700: '#8A6300' },
+  mint: { 100: '#DAF6EC', 500: '#16A77A', 600: '#0F8763', 700: '#0A6E50' },
+  rose: { 100: '#FCE1E6', 400: '#EA7A8C', 500: '#DC4C64', 600: '#B93B50', 700: '#A63348' },
   ink: {
     0: '#FFFFFF',
     50: '#F6F8FC',
@@ -30,6 +32,7 @@ export const palette = {
     300: '#C4D0E0',
     400: '#95A3B8',
     500: '#697588',
+    550: '#5A6577',
     600: '#4B5666',
     700: '#333C49',
     800: '#1E252F',
@@ -37,9 +40,6 @@ export const palette = {
     950: '#0A0E14',
   },
 } as const;
-
-/** The dot that tells a customer is online: one fixed green in both themes. */
-export const PRESENCE_GREEN = '#22C55E';
 
 export const spacing = {
   none: 0,

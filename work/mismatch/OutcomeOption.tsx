@@ -21,8 +21,9 @@ export function OutcomeOption({ value, selected, onSelect }: OutcomeOptionProps)
     <Pressable
       accessibilityRole="radio"
       accessibilityLabel={OUTCOME_LABEL[value]}
-      // The aria props, not accessibilityState: the web build reads only the former.
-      aria-selected={selected}
+      // Android reads selected and checked; the web build reads only the aria prop, and a radio
+      // may carry only checked there.
+      accessibilityState={{ selected }}
       aria-checked={selected}
       onPress={() => onSelect(value)}
       style={[

@@ -5,6 +5,7 @@ import { API_BASE_URL } from '../../data/config';
 import { path } from '../../data/http';
 import { Text } from '../../ui';
 import { radius, spacing, useTheme } from '../../ui/theme';
+import { hitSlopFor } from '../../ui/touchTarget';
 import { MAX_MISMATCH_PHOTOS } from './rules';
 
 /** An uploaded photo, which the server shows without a token; the key cannot leave the uploads path. */
@@ -42,7 +43,7 @@ export function PhotoStrip({ photos, uploading, onAdd, onRemove }: PhotoStripPro
             <Pressable
               accessibilityRole="button"
               accessibilityLabel="เอารูปนี้ออก"
-              hitSlop={8}
+              hitSlop={REMOVE_HIT_SLOP}
               onPress={() => onRemove(index)}
               style={[styles.remove, { backgroundColor: colors.background.inverse }]}
             >
@@ -70,6 +71,7 @@ export function PhotoStrip({ photos, uploading, onAdd, onRemove }: PhotoStripPro
 
 const TILE = 72;
 const REMOVE = 22;
+const REMOVE_HIT_SLOP = hitSlopFor({ width: REMOVE, height: REMOVE });
 
 const styles = StyleSheet.create({
   strip: { gap: spacing.xs },

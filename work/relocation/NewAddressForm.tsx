@@ -6,6 +6,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import { useCompleteRelocation, useSubmit } from '../../data/hooks';
 import { Button, Card, FormField, showAlert, showFailure, Text } from '../../ui';
 import { spacing, useTheme } from '../../ui/theme';
+import { hitSlopFor } from '../../ui/touchTarget';
 import { openWebLink } from '../../ui/webLink';
 import { inThailand, mapLinkProblem, parseMapLink, pointText } from './mapLink';
 import { mapSearchUrl, mapStartUrl } from './mapPages';
@@ -76,7 +77,7 @@ export function NewAddressForm() {
           <Button title="เปิดดูในแผนที่ว่าตรงร้านไหม" variant="secondary" onPress={() => openWebLink(mapSearchUrl(point))} />
         </>
       ) : null}
-      <Pressable accessibilityRole="link" onPress={() => openWebLink(mapStartUrl())} style={styles.mapLink}>
+      <Pressable accessibilityRole="link" hitSlop={MAP_LINK_HIT_SLOP} onPress={() => openWebLink(mapStartUrl())} style={styles.mapLink}>
         <Ionicons name="map-outline" size={16} color={colors.text.muted} />
         <Text variant="label" tone="muted">
           เปิด Google Maps เพื่อหาพิกัด
@@ -86,6 +87,9 @@ export function NewAddressForm() {
     </Card>
   );
 }
+
+/** A label line (18 high) with an inset of `xs` above and below: the slop makes it a full touch target. */
+const MAP_LINK_HIT_SLOP = hitSlopFor({ height: 18 + 2 * spacing.xs });
 
 const styles = StyleSheet.create({
   mapLink: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs, alignSelf: 'flex-start', paddingVertical: spacing.xs },

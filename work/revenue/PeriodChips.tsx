@@ -1,6 +1,8 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '../../ui';
+import { selectedButtonState } from '../../ui/selectedState';
+import { hitSlopFor } from '../../ui/touchTarget';
 import { radius, spacing, useTheme } from '../../ui/theme';
 import { PERIOD_LABEL, REVENUE_PERIODS, type RevenuePeriod } from './periods';
 
@@ -21,8 +23,8 @@ export function PeriodChips({ period, onPeriod }: PeriodChipsProps) {
             key={option}
             accessibilityRole="button"
             accessibilityLabel={PERIOD_LABEL[option]}
-            // The aria prop, not accessibilityState: the web build reads only the former.
-            aria-selected={selected}
+            {...selectedButtonState(selected)}
+            hitSlop={CHIP_HIT_SLOP}
             onPress={() => {
               if (!selected) onPeriod(option);
             }}
@@ -43,11 +45,14 @@ export function PeriodChips({ period, onPeriod }: PeriodChipsProps) {
   );
 }
 
+const CHIP_HEIGHT = 36;
+const CHIP_HIT_SLOP = hitSlopFor({ height: CHIP_HEIGHT });
+
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', gap: spacing.sm },
   chip: {
     flex: 1,
-    height: 36,
+    height: CHIP_HEIGHT,
     alignItems: 'center',
     justifyContent: 'center',
     borderWidth: StyleSheet.hairlineWidth,

@@ -34,7 +34,7 @@ import {
   Text,
   TOP_EDGE,
 } from '../../../ui';
-import { PRESENCE_GREEN, spacing, useTheme } from '../../../ui/theme';
+import { spacing, useTheme } from '../../../ui/theme';
 import { conversationStatusLabel } from '../../../ui/vocabulary';
 
 const RETRY_PLEA = 'กรุณาลองใหม่อีกครั้ง';
@@ -195,9 +195,10 @@ function LoadedChat({ thread, shopPackages, composer }: LoadedChatProps) {
 }
 
 function OnlineMark() {
+  const { colors } = useTheme();
   return (
     <View accessible accessibilityLabel="ลูกค้าออนไลน์" style={styles.online}>
-      <View style={[styles.dot, { backgroundColor: PRESENCE_GREEN }]} />
+      <View style={[styles.dot, { backgroundColor: colors.status.success }]} />
       <Text variant="caption" tone="muted">
         ออนไลน์
       </Text>
