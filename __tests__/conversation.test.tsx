@@ -336,7 +336,7 @@ describe('attachments', () => {
     // The library named neither the photo nor its type.
     expect(sentBodies()[0]).toMatchObject({ attachment: { filename: expect.stringMatching(/^photo-\d+\.jpg$/), mime: 'image/jpeg' } });
     await waitFor(() => expect(screen.getByRole('button', { name: 'แนบรูปหรือไฟล์' })).toBeEnabled(), SERVER_WAIT);
-    expect(screen.getAllByRole('imagebutton', { name: 'เปิดรูปภาพ' }).length).toBeGreaterThan(1);
+    expect(screen.getAllByRole('button', { name: 'เปิดรูปภาพ' }).length).toBeGreaterThan(1);
   });
 
   test('a document is picked among the offered types and sent as a file with its name', async () => {

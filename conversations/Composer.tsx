@@ -1,7 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
+import { Spinner } from '../ui';
 import { typography, spacing, radius, useTheme } from '../ui/theme';
 import { hitSlopFor } from '../ui/touchTarget';
 import { StickerPanel } from './StickerPanel';
@@ -51,7 +52,7 @@ export function Composer({
           style={styles.iconButton}
         >
           {sendingFile ? (
-            <ActivityIndicator size="small" color={colors.action.primary} />
+            <Spinner size="small" color={colors.action.primary} />
           ) : (
             <Ionicons name="attach" size={24} color={colors.text.muted} />
           )}

@@ -42,6 +42,11 @@ export const standIn = {
   emit: (event: string, payload?: unknown, room?: string) => control('/emit', { body: { event, payload, room } }),
   setAppVersion: (record: { minVersion?: string; latestVersion?: string; updateUrl?: string; message?: string }) =>
     control('/app-version', { body: record }),
+  /** A new order offer to the owner's shop. */
+  offer: (offer: { customerId?: string; customerName?: string; area?: string; distanceMeters?: number } = {}) =>
+    control('/dispatch', { body: offer }),
+  /** The administrators approve the shop's pending move. */
+  approveRelocation: () => control('/relocation/approve', { body: {} }),
   /** Signs a seeded user in directly ("owner", "supervisor", "operator", "pending"). */
   async signIn(devKey: string): Promise<Tokens> {
     const response = await fetch(apiUrl('/auth/google'), {
@@ -53,6 +58,17 @@ export const standIn = {
     return (await response.json()) as Tokens;
   },
 };
+
+/** Sends one API request as the owner, as "POST /shop/relocation". */
+export async function callAsOwner(method: string, route: string, body?: unknown): Promise<void> {
+  const { accessToken } = await standIn.signIn('owner');
+  const response = await fetch(apiUrl(route), {
+    method,
+    headers: { Authorization: `Bearer ${accessToken}`, 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  if (!response.ok) throw new Error(`${method} ${route} answered ${response.status}`);
+}
 
 /** What the stand-in's REST API answers the owner at this path, as "/shop/claims". */
 export async function readAsOwner<T>(route: string): Promise<T> {

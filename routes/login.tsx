@@ -1,12 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
 import { useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useGoogleSignIn } from '../data/hooks';
 import { hasShopAccess } from '../data/session';
 import { friendlyError } from '../shell/signInError';
-import { ScreenContainer, Text } from '../ui';
+import { ScreenContainer, Spinner, Text } from '../ui';
 import { radius, spacing, useTheme } from '../ui/theme';
 
 const GOOGLE_LABEL = 'ดำเนินการต่อด้วย Google';
@@ -57,7 +57,7 @@ export default function LoginScreen() {
         ]}
       >
         {busy ? (
-          <ActivityIndicator color={colors.action.primary} />
+          <Spinner color={colors.action.primary} />
         ) : (
           <Ionicons name="logo-google" size={20} color={colors.action.primary} />
         )}

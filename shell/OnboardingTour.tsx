@@ -16,7 +16,8 @@ export function OnboardingTour({ onDone }: { onDone: () => void }) {
   const last = position === ONBOARDING_STEPS.length - 1;
 
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={onDone}>
+    // The step's title names the dialog on the web as well.
+    <Modal transparent visible animationType="fade" onRequestClose={onDone} aria-label={step.title}>
       <View style={[styles.backdrop, { backgroundColor: BACKDROP_COLOR }]}>
         <View style={[styles.card, { backgroundColor: colors.background.surface }]}>
           <Text style={styles.emoji} aria-hidden>

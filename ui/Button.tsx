@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View, type PressableProps, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, View, type PressableProps, type StyleProp, type ViewStyle } from 'react-native';
 
+import { Spinner } from './Spinner';
 import { Text } from './Text';
 import { radius, spacing, useTheme, type Theme, type ThemeColors } from './theme';
 import { fillColors, type Fill } from './tones';
@@ -71,7 +72,7 @@ export function Button({
       ]}
     >
       {loading ? (
-        <ActivityIndicator color={ink} />
+        <Spinner color={ink} />
       ) : (
         <View style={styles.content}>
           {icon}

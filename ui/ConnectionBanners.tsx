@@ -1,9 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useState, type ReactNode } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { isApiMode } from '../data/config';
 import { useSocketStatus } from '../data/realtime';
+import { Spinner } from './Spinner';
 import { Text } from './Text';
 import { spacing, useTheme } from './theme';
 import { toneColors } from './tones';
@@ -56,7 +57,7 @@ export function RealtimeBanner() {
   return (
     <WarningStrip
       label="การเชื่อมต่อหลุด กำลังเชื่อมต่อใหม่"
-      icon={<ActivityIndicator size="small" color={colors.status.warning} />}
+      icon={<Spinner size="small" color={colors.status.warning} />}
       text="การเชื่อมต่อหลุด · กำลังเชื่อมต่อใหม่…"
     />
   );

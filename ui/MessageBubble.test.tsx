@@ -1,5 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { Linking } from 'react-native';
+import { Image, Linking } from 'react-native';
 
 import type { CustomerPackage, Message } from '../data/records';
 import { renderWithProviders } from '../test-support/render';
@@ -156,7 +156,7 @@ describe('chat messages', () => {
     { case: 'without one', body: undefined, shown: '' },
   ])('an image without a URL shows its body as text ($case)', ({ body, shown }) => {
     draw({ kind: 'image', body });
-    expect(screen.queryByRole('imagebutton')).not.toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'เปิดรูปภาพ' })).not.toBeOnTheScreen();
     expect(screen.getByText(shown)).toBeOnTheScreen();
   });
 
@@ -166,8 +166,21 @@ describe('chat messages', () => {
     { link: 'a script', url: 'javascript:alert(1)', opened: false },
   ])('pressing an image with $link opens it only when it is a web link', ({ url, opened }) => {
     draw({ kind: 'image', imageUrl: url, body: url });
-    fireEvent.press(screen.getByRole('imagebutton', { name: 'เปิดรูปภาพ' }));
+    fireEvent.press(screen.getByRole('button', { name: 'เปิดรูปภาพ' }));
     expect(jest.mocked(Linking.openURL).mock.calls).toEqual(opened ? [[url]] : []);
+  });
+
+  test.each([
+    { side: "the shop's", fromShop: true },
+    { side: "a customer's", fromShop: false },
+  ])("$side picture that fails to load leaves a crossed-out picture in its box, and a new address tries again", ({ fromShop }) => {
+    const picture = { kind: 'image' as const, imageUrl: 'https://shop.example/uploads/gone.png', fromShop };
+    const { rerender } = draw(picture);
+    fireEvent(screen.UNSAFE_getByType(Image), 'error', { nativeEvent: { error: 'not found' } });
+    expect(screen.queryByRole('button', { name: 'เปิดรูปภาพ' })).not.toBeOnTheScreen();
+    expect(screen.getByRole('image', { name: 'แสดงรูปภาพไม่ได้' })).toHaveStyle({ width: 150, height: 150 });
+    rerender(<MessageBubble message={message({ ...picture, imageUrl: 'https://shop.example/uploads/found.png' })} read={false} customerId={CUSTOMER} />);
+    expect(screen.getByRole('button', { name: 'เปิดรูปภาพ' })).toBeOnTheScreen();
   });
 
   test('a file shows its name and size, and opens its URL', () => {

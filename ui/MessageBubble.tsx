@@ -143,7 +143,7 @@ function ChatImage({ url, own }: { url: string; own: boolean }) {
     );
   }
   return (
-    <Pressable accessibilityRole="imagebutton" accessibilityLabel="เปิดรูปภาพ" onPress={() => openWebLink(url)}>
+    <Pressable accessibilityRole="button" accessibilityLabel="เปิดรูปภาพ" onPress={() => openWebLink(url)}>
       <Image source={{ uri: url }} resizeMode="cover" onError={() => setFailed(true)} style={styles.image} />
     </Pressable>
   );

@@ -15,6 +15,7 @@ export { PermissionGate, type PermissionGateProps } from './PermissionGate';
 export { QueryBoundary, type BoundaryQuery, type QueryBoundaryProps } from './QueryBoundary';
 export { ScreenContainer, TOP_EDGE, type ScreenContainerProps } from './ScreenContainer';
 export { ListSkeleton, SkeletonBlock, type SkeletonBlockProps } from './Skeleton';
+export { Spinner } from './Spinner';
 export { StatusBadge, type StatusBadgeProps } from './StatusBadge';
 export { Text, type TextProps, type TextTone } from './Text';
 export { ThemedStatusBar } from './ThemedStatusBar';

@@ -35,7 +35,8 @@ export function BottomSheet({ visible, title, onClose, onShow, panelStyle, child
     if (visible) shown();
   }, [visible]);
   return (
-    <Modal transparent visible={visible} animationType="slide" onRequestClose={onClose}>
+    // The title names the dialog on the web as well.
+    <Modal transparent visible={visible} animationType="slide" onRequestClose={onClose} aria-label={title}>
       <View style={styles.fill}>
         <Pressable
           accessibilityRole="button"

@@ -20,7 +20,8 @@ export function Packages({ book }: PackagesProps) {
     );
   }
   return (
-    <ScrollView contentContainerStyle={styles.content}>
+    // Focusable, so the list can be scrolled from a keyboard: nothing in it takes focus.
+    <ScrollView focusable contentContainerStyle={styles.content}>
       {book.packages.map((pkg) => (
         <Card key={pkg.id}>
           <Text variant="bodyStrong" style={styles.bold}>

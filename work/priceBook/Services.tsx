@@ -17,7 +17,8 @@ const DELIVERY_FOOTNOTE = 'ค่ารับส่งคิดแยกต่�
 export function Services({ book }: ServicesProps) {
   const { colors } = useTheme();
   return (
-    <ScrollView contentContainerStyle={styles.content}>
+    // Focusable, so the list can be scrolled from a keyboard: nothing in it takes focus.
+    <ScrollView focusable contentContainerStyle={styles.content}>
       {groupByCategory(book.services).map((group) => (
         <View key={group.category} style={styles.group}>
           <Text variant="caption" tone="muted" accessibilityRole="header" style={styles.heading}>

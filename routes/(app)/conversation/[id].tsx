@@ -197,7 +197,7 @@ function LoadedChat({ thread, shopPackages, composer }: LoadedChatProps) {
 function OnlineMark() {
   const { colors } = useTheme();
   return (
-    <View accessible accessibilityLabel="ลูกค้าออนไลน์" style={styles.online}>
+    <View accessible accessibilityRole="text" accessibilityLabel="ลูกค้าออนไลน์" style={styles.online}>
       <View style={[styles.dot, { backgroundColor: colors.status.success }]} />
       <Text variant="caption" tone="muted">
         ออนไลน์
