@@ -8,19 +8,20 @@ test.beforeEach(async () => {
   await standIn.reset();
 });
 
-test('a newer version floats a notice over the bottom of the work tab; closed, it stays closed for that version', async ({ page }) => {
+test('a newer version shows a notice above the work tab\'s bar; closed, it stays closed for that version', async ({ page }) => {
   await standIn.setAppVersion({ minVersion: '1.0.0', latestVersion: '1.1.0', updateUrl: liveUrl(STATIC_PAGE) });
   await openLiveAsOwner(page, '/work');
   const notice = page.getByRole('button', { name: NOTICE });
   await expect(notice).toBeVisible();
   await expect(page.getByRole('tab', { name: 'งานร้าน' })).toBeVisible();
 
-  // It floats at the bottom of the window, over the tab bar and everything else.
+  // It stands at the bottom right above the tab bar, which it leaves free, and nothing covers it.
   const box = await notice.boundingBox();
+  const tabs = await page.getByRole('tab', { name: 'งานร้าน' }).boundingBox();
   const viewport = page.viewportSize();
-  if (!box || !viewport) throw new Error('the notice has no box');
-  expect(box.y + box.height).toBeLessThanOrEqual(viewport.height);
-  expect(box.y + box.height).toBeGreaterThan(viewport.height - 120);
+  if (!box || !tabs || !viewport) throw new Error('the notice has no box');
+  expect(box.y + box.height).toBeLessThanOrEqual(tabs.y);
+  expect(box.y + box.height).toBeGreaterThan(viewport.height - 160);
   const onTop = await page.evaluate(
     ([x, y]) => document.elementFromPoint(x, y)?.closest('[aria-label]')?.getAttribute('aria-label'),
     [box.x + box.width / 2, box.y + box.height / 2],
