@@ -22,7 +22,8 @@ test("the revenue tab shows the server's figures; chips and tiles choose the per
   const net = page.getByTestId('revenue.net');
   await expect(net).toContainText('เงินที่ร้านจะได้ · วันนี้');
   await expect(net).toContainText(`${figures.today.count} งานที่ส่งแล้ว`);
-  await expect(page.getByRole('button', { name: 'วันนี้', exact: true })).toHaveAttribute('aria-selected', 'true');
+  // A chip is a button: on the web its selected state is the pressed state a button may carry.
+  await expect(page.getByRole('button', { name: 'วันนี้', exact: true, pressed: true })).toBeVisible();
 
   // The three tiles share one row.
   const tiles = ['วันนี้', 'เดือนนี้', 'ทั้งหมด'].map((label) =>
@@ -35,7 +36,8 @@ test("the revenue tab shows the server's figures; chips and tiles choose the per
   await shot(page, 'revenue-today');
 
   await tiles[2].click();
-  await expect(page.getByRole('button', { name: 'ทั้งหมด', exact: true })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByRole('button', { name: 'ทั้งหมด', exact: true, pressed: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'วันนี้', exact: true, pressed: false })).toBeVisible();
   await expect(net).toContainText('เงินที่ร้านจะได้ · ทั้งหมด');
   await expect(net).toContainText(baht(figures.all.net));
   await expect(page.getByTestId('revenue.breakdown')).toContainText('ที่มาของยอด · ทั้งหมด');
