@@ -78,6 +78,11 @@ test('outside the signed-in area: sign-in, not found, no access, the tour', asyn
   await openWithStoredRefreshToken(page, owner.refreshToken, '/work');
   await expect(page.getByText('ยินดีต้อนรับ')).toBeVisible();
   await screens.inspect('tour');
+  // The last step's long line holds "ตามออเดอร์", which the browser once cut as "ตา|มออเดอร์".
+  await page.getByRole('button', { name: 'ถัดไป' }).click();
+  await page.getByRole('button', { name: 'ถัดไป' }).click();
+  await expect(page.getByRole('button', { name: 'เริ่มใช้งาน' })).toBeVisible();
+  await screens.inspect('tour-last-step');
   await screens.finish();
 });
 
@@ -88,6 +93,10 @@ test('the work tab with three offers, the queue, the inbox with an online custom
   await openLiveAsOwner(page, '/work');
   await expect(page.getByText('งานใหม่ (3)')).toBeVisible();
   await screens.inspect('work-three-offers');
+  // The empty list's description once broke as "ออเด|อร์จะแสดงที่นี่".
+  await page.getByLabel('ค้นหาออเดอร์ / ลูกค้า').fill('ไม่มีชื่อนี้');
+  await expect(page.getByText('ยังไม่มีออเดอร์')).toBeVisible();
+  await screens.inspect('work-no-orders');
   await page.getByRole('tab', { name: 'คิวงาน' }).click();
   await expect(page.getByText('คิวงานซักอบรีด')).toBeVisible();
   await screens.inspect('work-queue');
