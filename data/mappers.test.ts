@@ -191,7 +191,15 @@ describe('customers, packages and revenue', () => {
   });
 
   test('a package row fills its absent members with their defaults', () => {
-    const row = { id: 'p1', customerId: 'c1', customerName: 'คุณเอ', planName: 'แพ็ค', remainingItems: 4, totalItems: 10, purchasedAt: 'T' };
+    const row = {
+      id: 'p1',
+      customerId: 'c1',
+      customerName: 'คุณเอ',
+      planName: 'แพ็ค',
+      remainingItems: 4,
+      totalItems: 10,
+      purchasedAt: '2026-06-01T00:00:00.000Z',
+    };
     expect(toCustomerPackage(row)).toEqual({
       ...row,
       expiresAt: null,

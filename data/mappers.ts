@@ -1,39 +1,70 @@
-// Pure functions from the server's records to the app's. None of them fails on a missing
-// optional member, a null, or an enumeration value outside its table.
+// Pure functions from the server's records to the app's. Each takes whatever the server
+// sent and reads it through the readers of ./readers: a member that is missing, null or of
+// the wrong type counts as absent, a list that is not a list is empty, and entries that are
+// null or not records are left out. None of them fails, whatever the input.
 
 import { lookup } from './lookup';
 import { maskPhone } from './phone';
+import {
+  filledText,
+  flag,
+  members,
+  objectOrNull,
+  oneOf,
+  rowsOf,
+  text,
+  texts,
+  time,
+  UNKNOWN_TEXT,
+  UNNAMED_CUSTOMER,
+  number,
+  whole,
+  type Wire,
+} from './readers';
 import type {
+  CatalogService,
   ConversationStatus,
   ConversationSummary,
+  CustomerDelivery,
   CustomerDetail,
   CustomerPackage,
   CustomerSummary,
+  DriverStatus,
   Message,
   MessageKind,
+  NotificationItem,
+  NotificationTarget,
   OperationStage,
   OperationTask,
   OrderDetail,
+  OrderItem,
   OrderStatus,
   OrderSummary,
+  OrderTimelineEntry,
+  PackagePlan,
+  PackageRound,
   PaymentState,
   Revenue,
   RevenueBucket,
 } from './records';
 import type {
+  ApiAttachment,
   ApiConversation,
   ApiCustomer,
   ApiCustomerDetail,
   ApiCustomerPackage,
   ApiJob,
   ApiJobDetail,
+  ApiJobItem,
   ApiLastMessage,
   ApiMessage,
   ApiRevenue,
   ApiRevenueBucket,
+  ApiTimelineEntry,
   JobStatus,
 } from './serverRecords';
-
+import { toMismatchReport } from './serverRecordMappers';
+import type { ApiNotification, BillResult, UploadedFile } from './repositories/types';
 
 // ---- translation tables ------------------------------------------------------------------
 
@@ -103,99 +134,126 @@ const LAST_MESSAGE_PREVIEW: Record<string, string> = {
 const NO_MESSAGE_PREVIEW = 'เริ่มการสนทนา';
 const EMPTY_BODY_PREVIEW = '—';
 
-/** Payment statuses that mean the money has arrived. Only these count as paid ("UNPAID" does not). */
-const PAID_PAYMENT_STATUSES: ReadonlySet<string> = new Set(['PAID']);
-
 const ORDER_ITEM_UNIT = 'รายการ';
 const UNNAMED_FILE = 'ไฟล์แนบ';
 
 /** Own-property lookup, so a value such as "constructor" falls to the default too. */
-export function jobToOrderStatus(status: string | null | undefined): OrderStatus {
-  return lookup(JOB_TO_ORDER_STATUS, status, DEFAULT_ORDER_STATUS);
+export function jobToOrderStatus(status: unknown): OrderStatus {
+  return oneOf(JOB_TO_ORDER_STATUS, status, DEFAULT_ORDER_STATUS);
 }
 
 export function orderToJobStatus(status: string): JobStatus {
   return lookup<JobStatus>(ORDER_TO_JOB_STATUS, status, DEFAULT_JOB_STATUS);
 }
 
-export function jobToStage(status: string | null | undefined): OperationStage {
-  return lookup(JOB_TO_STAGE, status, DEFAULT_STAGE);
-}
-
-function messageTypeToKind(type: string | null | undefined): MessageKind {
-  return lookup(MESSAGE_TYPE_TO_KIND, type, DEFAULT_MESSAGE_KIND);
-}
-
-/** null and undefined become an absent field. */
-function optional<T>(value: T | null | undefined): T | undefined {
-  return value ?? undefined;
+export function jobToStage(status: unknown): OperationStage {
+  return oneOf(JOB_TO_STAGE, status, DEFAULT_STAGE);
 }
 
 // ---- orders and tasks --------------------------------------------------------------------
 
-function paymentStateOf(paymentStatus: string | null | undefined): PaymentState {
-  if (!paymentStatus) return 'pending';
-  if (PAID_PAYMENT_STATUSES.has(paymentStatus)) return 'paid';
-  if (paymentStatus.endsWith('FAILED')) return 'failed';
+/** Any status ending in "PAID" ("PAID", "CASH_PAID", "PREPAID") is paid, except "UNPAID". */
+function paymentStateOf(paymentStatus: unknown): PaymentState {
+  const status = text(paymentStatus);
+  if (!status) return 'pending';
+  if (status.endsWith('PAID') && status !== 'UNPAID') return 'paid';
+  if (status.endsWith('FAILED')) return 'failed';
   return 'pending';
 }
 
-export function toOrderSummary(job: ApiJob): OrderSummary {
+export function toOrderSummary(raw: unknown): OrderSummary {
+  const job = members<ApiJob>(raw);
   return {
-    id: job.jobId,
-    orderNumber: job.orderNumber,
-    customerName: job.customerName,
+    id: text(job.jobId) ?? '',
+    orderNumber: text(job.orderNumber) ?? UNKNOWN_TEXT,
+    customerName: text(job.customerName) ?? UNNAMED_CUSTOMER,
     status: jobToOrderStatus(job.status),
-    pickupAt: optional(job.pickupAt),
-    deliveryAt: optional(job.deliveryAt),
+    pickupAt: time(job.pickupAt),
+    deliveryAt: time(job.deliveryAt),
     paymentKind: job.paymentMethod === 'CASH' ? 'cash' : 'online',
     paymentState: paymentStateOf(job.paymentStatus),
-    total: job.total,
+    total: whole(job.total),
     isPackage: false,
   };
 }
 
-export function toOrderDetail(job: ApiJobDetail): OrderDetail {
-  const summary = toOrderSummary(job);
-  const packageRound = optional(job.packageRound);
+function toOrderItem(row: Record<string, unknown>): OrderItem {
+  const item = row as Wire<ApiJobItem>;
+  return {
+    id: text(item.id) ?? '',
+    name: text(item.name) ?? UNKNOWN_TEXT,
+    qty: whole(item.qty),
+    unit: ORDER_ITEM_UNIT,
+    amount: whole(item.amount),
+  };
+}
+
+function toTimelineEntry(row: Record<string, unknown>): OrderTimelineEntry {
+  const entry = row as Wire<ApiTimelineEntry>;
+  return {
+    id: text(entry.id) ?? '',
+    status: jobToOrderStatus(entry.status),
+    at: time(entry.at) ?? '',
+    note: text(entry.note),
+  };
+}
+
+function toPackageRound(raw: unknown): PackageRound | undefined {
+  const round = objectOrNull<PackageRound>(raw);
+  if (!round) return undefined;
+  return {
+    planName: text(round.planName) ?? '',
+    estimatedItems: whole(round.estimatedItems) ?? null,
+    reconciled: flag(round.reconciled) ?? false,
+    remainingItems: whole(round.remainingItems) ?? null,
+    totalItems: whole(round.totalItems) ?? null,
+  };
+}
+
+function toDriverStatus(raw: unknown): DriverStatus | undefined {
+  const status = objectOrNull<DriverStatus>(raw);
+  if (!status) return undefined;
+  const driver = objectOrNull<NonNullable<DriverStatus['driver']>>(status.driver);
+  return {
+    stage: text(status.stage) ?? '',
+    label: text(status.label) ?? '',
+    driver: driver ? { name: text(driver.name) ?? '', vehicle: text(driver.vehicle), plate: text(driver.plate) } : null,
+  };
+}
+
+export function toOrderDetail(raw: unknown): OrderDetail {
+  const job = members<ApiJobDetail>(raw);
+  const summary = toOrderSummary(raw);
+  const packageRound = toPackageRound(job.packageRound);
   return {
     ...summary,
     // An order paid from a prepaid package, whatever its payment members say.
     isPackage: packageRound ? true : summary.isPackage,
     paymentKind: packageRound ? 'package' : summary.paymentKind,
     paymentState: packageRound ? 'paid' : summary.paymentState,
-    requestId: job.requestId,
-    mismatches: optional(job.mismatches),
-    customerId: job.customerId,
-    customerPhoneMasked: maskPhone(job.customerPhone),
-    address: optional(job.address),
-    items: (job.items ?? []).map((item) => ({
-      id: item.id,
-      name: item.name,
-      qty: item.qty,
-      unit: ORDER_ITEM_UNIT,
-      amount: item.amount,
-    })),
-    timeline: (job.timeline ?? []).map((entry) => ({
-      id: entry.id,
-      status: jobToOrderStatus(entry.status),
-      at: entry.at,
-      note: optional(entry.note),
-    })),
+    requestId: text(job.requestId) ?? '',
+    mismatches: Array.isArray(job.mismatches) ? rowsOf(job.mismatches, 'id', toMismatchReport) : undefined,
+    customerId: text(job.customerId) ?? '',
+    customerPhoneMasked: maskPhone(text(job.customerPhone)),
+    address: text(job.address),
+    items: rowsOf(job.items, 'id', toOrderItem),
+    timeline: rowsOf(job.timeline, 'id', toTimelineEntry),
     photos: [],
     internalNotes: [],
     packageRound,
-    driverStatus: optional(job.driverStatus),
+    driverStatus: toDriverStatus(job.driverStatus),
   };
 }
 
-export function toOperationTask(job: ApiJob): OperationTask {
+export function toOperationTask(raw: unknown): OperationTask {
+  const job = members<ApiJob>(raw);
+  const id = text(job.jobId) ?? '';
   return {
-    id: job.jobId,
-    orderId: job.jobId,
-    orderNumber: job.orderNumber,
-    customerName: job.customerName,
-    itemSummary: job.itemSummary ?? '',
+    id,
+    orderId: id,
+    orderNumber: text(job.orderNumber) ?? UNKNOWN_TEXT,
+    customerName: text(job.customerName) ?? UNNAMED_CUSTOMER,
+    itemSummary: text(job.itemSummary) ?? '',
     stage: jobToStage(job.status),
     priority: 'normal',
   };
@@ -203,72 +261,89 @@ export function toOperationTask(job: ApiJob): OperationTask {
 
 // ---- customers ---------------------------------------------------------------------------
 
-export function toCustomerSummary(customer: ApiCustomer): CustomerSummary {
+export function toCustomerSummary(raw: unknown): CustomerSummary {
+  const customer = members<ApiCustomer>(raw);
   return {
-    id: customer.id,
-    name: customer.name,
-    phoneMasked: maskPhone(customer.phone),
-    type: customer.requestCount === 0 ? 'walkin' : 'regular',
-    activeOrderCount: customer.activeOrderCount,
-    lastOrderAt: optional(customer.lastOrderAt),
+    id: text(customer.id) ?? '',
+    name: text(customer.name) ?? UNNAMED_CUSTOMER,
+    phoneMasked: maskPhone(text(customer.phone)),
+    type: whole(customer.requestCount) === 0 ? 'walkin' : 'regular',
+    activeOrderCount: whole(customer.activeOrderCount) ?? 0,
+    lastOrderAt: time(customer.lastOrderAt),
     hasPackage: false,
   };
 }
 
-export function toCustomerDetail(customer: ApiCustomerDetail): CustomerDetail {
+function toCustomerDelivery(raw: unknown): CustomerDelivery | null {
+  const delivery = objectOrNull<CustomerDelivery>(raw);
+  if (!delivery) return null;
   return {
-    ...toCustomerSummary(customer),
-    addresses: customer.addresses ?? [],
-    internalNotes: [],
-    delivery: customer.delivery ?? null,
+    deliveryFee: whole(delivery.deliveryFee) ?? null,
+    distanceMeters: number(delivery.distanceMeters) ?? null,
+    durationSeconds: number(delivery.durationSeconds) ?? null,
   };
 }
 
-export function toCustomerPackage(row: ApiCustomerPackage): CustomerPackage {
+export function toCustomerDetail(raw: unknown): CustomerDetail {
+  const customer = members<ApiCustomerDetail>(raw);
   return {
-    id: row.id,
-    customerId: row.customerId,
-    customerName: row.customerName,
-    planName: row.planName,
-    remainingItems: row.remainingItems,
-    totalItems: row.totalItems,
-    expiresAt: row.expiresAt ?? null,
-    purchasedAt: row.purchasedAt,
-    responsibleShopId: row.responsibleShopId ?? null,
-    pendingShopAssignment: row.pendingShopAssignment ?? false,
-    lockedCommissionBps: row.lockedCommissionBps ?? null,
-    shopForecastPerItem: row.shopForecastPerItem ?? null,
-    shopForecastTotal: row.shopForecastTotal ?? null,
-    shopForecastRemaining: row.shopForecastRemaining ?? null,
+    ...toCustomerSummary(raw),
+    addresses: texts(customer.addresses),
+    internalNotes: [],
+    delivery: toCustomerDelivery(customer.delivery),
+  };
+}
+
+export function toCustomerPackage(raw: unknown): CustomerPackage {
+  const row = members<ApiCustomerPackage>(raw);
+  return {
+    id: text(row.id) ?? '',
+    customerId: text(row.customerId) ?? '',
+    customerName: text(row.customerName) ?? UNNAMED_CUSTOMER,
+    planName: text(row.planName) ?? UNKNOWN_TEXT,
+    remainingItems: whole(row.remainingItems) ?? null,
+    totalItems: whole(row.totalItems) ?? null,
+    expiresAt: time(row.expiresAt) ?? null,
+    purchasedAt: time(row.purchasedAt) ?? '',
+    responsibleShopId: text(row.responsibleShopId) ?? null,
+    pendingShopAssignment: flag(row.pendingShopAssignment) ?? false,
+    lockedCommissionBps: whole(row.lockedCommissionBps) ?? null,
+    shopForecastPerItem: whole(row.shopForecastPerItem) ?? null,
+    shopForecastTotal: whole(row.shopForecastTotal) ?? null,
+    shopForecastRemaining: whole(row.shopForecastRemaining) ?? null,
   };
 }
 
 // ---- revenue -----------------------------------------------------------------------------
 
-function toRevenueBucket(bucket: ApiRevenueBucket | null | undefined): RevenueBucket {
-  const gross = bucket?.gross ?? 0;
+function toRevenueBucket(raw: unknown): RevenueBucket {
+  const bucket = members<ApiRevenueBucket>(raw);
+  const gross = whole(bucket.gross) ?? 0;
   return {
     gross,
-    discount: bucket?.discount ?? 0,
-    commission: bucket?.commission ?? 0,
-    driverShare: bucket?.driverShare ?? 0,
-    net: bucket?.net ?? gross,
-    count: bucket?.count ?? 0,
+    discount: whole(bucket.discount) ?? 0,
+    commission: whole(bucket.commission) ?? 0,
+    driverShare: whole(bucket.driverShare) ?? 0,
+    net: whole(bucket.net) ?? gross,
+    count: whole(bucket.count) ?? 0,
   };
 }
 
-export function toRevenue(revenue?: ApiRevenue | null): Revenue {
+export function toRevenue(raw?: unknown): Revenue {
+  const revenue = members<ApiRevenue>(raw);
   return {
-    today: toRevenueBucket(revenue?.today),
-    month: toRevenueBucket(revenue?.month),
-    all: toRevenueBucket(revenue?.all),
+    today: toRevenueBucket(revenue.today),
+    month: toRevenueBucket(revenue.month),
+    all: toRevenueBucket(revenue.all),
   };
 }
 
 // ---- conversations and messages ----------------------------------------------------------
 
-export function conversationStatusOf(row: Pick<ApiConversation, 'jobStatus' | 'billStatus' | 'requestStatus'>): ConversationStatus {
-  const { jobStatus, billStatus, requestStatus } = row;
+export function conversationStatusOf(raw: Wire<Pick<ApiConversation, 'jobStatus' | 'billStatus' | 'requestStatus'>>): ConversationStatus {
+  const jobStatus = text(raw.jobStatus);
+  const billStatus = text(raw.billStatus);
+  const requestStatus = text(raw.requestStatus);
   if (jobStatus && jobStatus !== 'REQUESTED' && jobStatus !== 'DISCUSSING') {
     return jobStatus === 'CANCELLED' ? 'closed' : 'active_order';
   }
@@ -279,46 +354,129 @@ export function conversationStatusOf(row: Pick<ApiConversation, 'jobStatus' | 'b
   return 'awaiting_shop';
 }
 
-export function lastMessagePreview(last: ApiLastMessage | null | undefined): string {
+/** The preview of a last message: a fixed text for some types, else its body; an empty body reads "—". */
+export function lastMessagePreview(raw: unknown): string {
+  const last = objectOrNull<ApiLastMessage>(raw);
   if (!last) return NO_MESSAGE_PREVIEW;
-  return lookup<string | null>(LAST_MESSAGE_PREVIEW, last.type, null) ?? (last.body ?? EMPTY_BODY_PREVIEW);
+  return lookup<string | null>(LAST_MESSAGE_PREVIEW, text(last.type), null) ?? filledText(last.body) ?? EMPTY_BODY_PREVIEW;
 }
 
-export function toConversationSummary(row: ApiConversation): ConversationSummary {
-  const last = row.lastMessage ?? null;
+export function toConversationSummary(raw: unknown): ConversationSummary {
+  const row = members<ApiConversation>(raw);
+  const last = objectOrNull<ApiLastMessage>(row.lastMessage);
   return {
-    id: row.id,
-    customerId: row.customerId,
-    customerName: row.customerName,
+    id: text(row.id) ?? '',
+    customerId: text(row.customerId) ?? '',
+    customerName: text(row.customerName) ?? UNNAMED_CUSTOMER,
     lastMessage: lastMessagePreview(last),
-    lastMessageAt: last?.createdAt ?? row.updatedAt,
-    unreadCount: row.unreadCount ?? 0,
+    lastMessageAt: time(last?.createdAt) ?? time(row.updatedAt) ?? '',
+    unreadCount: whole(row.unreadCount) ?? 0,
     status: conversationStatusOf(row),
     customerType: 'regular',
     hasImage: last?.type === 'IMAGE',
-    customerOnline: row.customerOnline ?? false,
-    customerLastReadAt: row.customerLastReadAt ?? null,
+    customerOnline: flag(row.customerOnline) ?? false,
+    customerLastReadAt: time(row.customerLastReadAt) ?? null,
   };
 }
 
 /** `ownUserId` is the signed-in user's id ("" without a session): only their messages are the shop's. */
-export function toMessage(message: ApiMessage, ownUserId: string): Message {
-  const kind = messageTypeToKind(message.type);
-  const body = optional(message.body);
-  const attachment = message.attachments?.[0];
+export function toMessage(raw: unknown, ownUserId: string): Message {
+  const message = members<ApiMessage>(raw);
+  const kind = oneOf(MESSAGE_TYPE_TO_KIND, message.type, DEFAULT_MESSAGE_KIND);
+  const body = text(message.body);
+  const senderId = text(message.senderId);
+  const attachment = Array.isArray(message.attachments) ? members<ApiAttachment>(message.attachments[0]) : {};
+  const size = whole(attachment.size);
   return {
-    id: message.id,
-    conversationId: message.conversationId,
+    id: text(message.id) ?? '',
+    conversationId: text(message.conversationId) ?? '',
     kind,
     visibility: 'customer_visible',
-    senderId: message.senderId,
-    fromShop: message.senderId === ownUserId,
+    senderId,
+    fromShop: senderId !== undefined && senderId === ownUserId,
     body,
     imageUrl: kind === 'image' ? body : undefined,
     fileUrl: kind === 'file' ? body : undefined,
-    fileName: kind === 'file' ? attachment?.filename ?? UNNAMED_FILE : undefined,
-    fileSize: kind === 'file' ? optional(attachment?.size) : undefined,
-    createdAt: message.createdAt,
-    refId: optional(message.requestId),
+    fileName: kind === 'file' ? (filledText(attachment.filename) ?? UNNAMED_FILE) : undefined,
+    fileSize: kind === 'file' && size !== undefined && size >= 0 ? size : undefined,
+    createdAt: time(message.createdAt) ?? '',
+    refId: text(message.requestId),
+  };
+}
+
+// ---- notifications -----------------------------------------------------------------------
+
+const UNTITLED_NOTIFICATION = 'การแจ้งเตือน';
+
+/** An order wins over a conversation when the payload names both. */
+function notificationTarget(payload: Wire<NonNullable<ApiNotification['payload']>>): NotificationTarget | undefined {
+  const jobId = filledText(payload.jobId);
+  if (jobId) return { type: 'order', id: jobId };
+  const conversationId = filledText(payload.conversationId);
+  if (conversationId) return { type: 'conversation', id: conversationId };
+  return undefined;
+}
+
+export function toNotificationItem(raw: unknown): NotificationItem {
+  const item = members<ApiNotification>(raw);
+  const payload = members<NonNullable<ApiNotification['payload']>>(item.payload);
+  return {
+    id: text(item.id) ?? '',
+    title: filledText(payload.title) ?? UNTITLED_NOTIFICATION,
+    body: text(payload.body) ?? '',
+    at: time(item.createdAt) ?? '',
+    read: text(item.readAt) !== undefined,
+    target: notificationTarget(payload),
+  };
+}
+
+// ---- catalogue, bills and uploads --------------------------------------------------------
+
+/** A service without a price cannot be put on a quote, so it is no entry of the catalogue. */
+export function toCatalogService(raw: unknown): CatalogService | null {
+  const service = members<CatalogService>(raw);
+  const basePrice = whole(service.basePrice);
+  if (basePrice === undefined) return null;
+  return {
+    id: text(service.id) ?? '',
+    category: text(service.category) ?? '',
+    name: text(service.name) ?? UNKNOWN_TEXT,
+    unit: text(service.unit) ?? '',
+    basePrice,
+  };
+}
+
+/** A plan without a price or a size cannot be sold, so it is no entry of the catalogue. */
+export function toPackagePlan(raw: unknown): PackagePlan | null {
+  const plan = members<PackagePlan>(raw);
+  const price = whole(plan.price);
+  const includedItems = whole(plan.includedItems);
+  if (price === undefined || includedItems === undefined) return null;
+  return {
+    id: text(plan.id) ?? '',
+    code: text(plan.code) ?? '',
+    name: text(plan.name) ?? UNKNOWN_TEXT,
+    serviceType: text(plan.serviceType) ?? '',
+    price,
+    includedItems,
+  };
+}
+
+/** The answer to a sent bill; a total the server left out is absent. */
+export function toBillResult(raw: unknown): Omit<BillResult, 'totalAmount'> & { totalAmount?: number } {
+  const bill = members<BillResult>(raw);
+  return { id: text(bill.id) ?? '', billNumber: text(bill.billNumber) ?? '', totalAmount: whole(bill.totalAmount) };
+}
+
+/** The server's answer to an upload, before the repository adds the chosen file's name. */
+export function toUploadedFile(raw: unknown): Omit<UploadedFile, 'filename'> {
+  const upload = members<UploadedFile>(raw);
+  const size = whole(upload.size);
+  return {
+    storageKey: text(upload.storageKey) ?? '',
+    mime: text(upload.mime) ?? '',
+    size: size !== undefined && size >= 0 ? size : 0,
+    kind: text(upload.kind) ?? '',
+    url: text(upload.url),
   };
 }

@@ -1,6 +1,8 @@
 // The app's own records, the shapes every screen reads. Money is whole satang, times are
 // ISO-8601 texts, enumerations are lower snake case. The server's shapes are in
-// serverRecords.ts; mappers.ts turns one into the other.
+// serverRecords.ts; mappers.ts turns one into the other. A time that a record must carry
+// but the server left out (or sent unreadable) is the empty text, which the time helpers of
+// the kit show as nothing.
 
 import type { MismatchReport } from './serverRecords';
 
@@ -67,7 +69,8 @@ export interface OrderSummary {
   deliveryAt?: string;
   paymentKind: PaymentKind;
   paymentState: PaymentState;
-  total: number;
+  /** Absent when the server sent no readable total: the cards then show no amount. */
+  total?: number;
   isPackage: boolean;
   /** Filled only by demo data. */
   overdue?: boolean;
@@ -80,10 +83,11 @@ export interface OrderSummary {
 export interface OrderItem {
   id: string;
   name: string;
-  qty: number;
+  /** Absent when the server sent none. */
+  qty?: number;
   unit: string;
-  /** Satang for the whole line. */
-  amount: number;
+  /** Satang for the whole line; absent when the server sent none. */
+  amount?: number;
 }
 
 export interface OrderTimelineEntry {
@@ -99,8 +103,9 @@ export interface PackageRound {
   /** The customer's estimate; the counted number once reconciled. */
   estimatedItems: number | null;
   reconciled: boolean;
-  remainingItems: number;
-  totalItems: number;
+  /** The package's balance; null when the server sent none. */
+  remainingItems: number | null;
+  totalItems: number | null;
 }
 
 export interface DriverInfo {
@@ -160,7 +165,8 @@ export interface CustomerSummary {
 
 /** The server's estimate for delivering to a customer. */
 export interface CustomerDelivery {
-  deliveryFee: number;
+  /** Null when the estimate comes without a fee. */
+  deliveryFee: number | null;
   distanceMeters: number | null;
   durationSeconds: number | null;
 }
@@ -183,8 +189,9 @@ export interface CustomerPackage {
   customerId: string;
   customerName: string;
   planName: string;
-  remainingItems: number;
-  totalItems: number;
+  /** Null when the server sent no count. */
+  remainingItems: number | null;
+  totalItems: number | null;
   expiresAt: string | null;
   purchasedAt: string;
   responsibleShopId: string | null;

@@ -1,7 +1,8 @@
 // The server's JSON, as far as the app reads it. Server enumerations are upper snake case
 // and may hold values the app does not know, so they arrive as plain text and the mappers
-// give every unknown value a default. The records after "passed through" reach the screens
-// exactly as the server sent them.
+// give every unknown value a default. The records after "kept in the server's shape" reach
+// the screens with the server's member names; serverRecordMappers.ts reads them into these
+// shapes, so they too hold exactly the types given here.
 
 import type { CustomerDelivery, DriverStatus, PackageRound } from './records';
 import type { StaffRole } from './session';
@@ -170,10 +171,11 @@ export interface ApiMessage {
   requestId?: string | null;
 }
 
-// ---- passed through ----------------------------------------------------------------------
+// ---- kept in the server's shape -----------------------------------------------------------
 
 export interface DispatchOrderPreview {
-  items: { name: string; qty: number }[];
+  /** A line without a readable quantity has `qty` null. */
+  items: { name: string; qty: number | null }[];
   /** Further lines the offer does not list. */
   moreItems: number;
   /** Shown when `items` is empty. */
@@ -229,7 +231,8 @@ export type RelocationStatus = 'PENDING' | 'APPROVED' | 'REJECTED' | 'COMPLETED'
 /** The shop's latest relocation request. */
 export interface RelocationRequest {
   id: string;
-  status: RelocationStatus;
+  /** A RelocationStatus, or a value this app does not know yet (shown as sent). */
+  status: string;
   reason: string | null;
   fromAddress: string | null;
   toAddress: string | null;
@@ -245,8 +248,10 @@ export type MismatchStatus = 'PENDING_CUSTOMER' | 'ACCEPTED' | 'REJECTED';
 /** A proposal of a new price for an order whose laundry did not match what was ordered. */
 export interface MismatchReport {
   id: string;
-  status: MismatchStatus;
-  outcome: MismatchOutcome;
+  /** A MismatchStatus, or a value this app does not know yet. */
+  status: string;
+  /** A MismatchOutcome, or a value this app does not know yet (shown as sent). */
+  outcome: string;
   note: string;
   /** Storage keys of the attached photos. */
   photos: string[];
@@ -282,11 +287,16 @@ export type ClaimStatus =
 /** A customer's damage claim (GET "/shop/claims"). */
 export interface Claim {
   id: string;
-  status: ClaimStatus;
+  /** A ClaimStatus, or a value this app does not know yet (shown as sent). */
+  status: string;
   detail: string;
-  /** Only the number of entries and their positions are used. */
+  /**
+   * One entry per photo, in the server's order; only the number of entries and their
+   * positions are used (a photo is fetched by its position), so every entry is kept.
+   */
   photos: unknown[];
-  claimedAmount: number;
+  /** Null when the server sent no readable amount. */
+  claimedAmount: number | null;
   offeredAmount: number | null;
   decidedAmount: number | null;
   decisionNote: string | null;
@@ -301,18 +311,19 @@ export interface PriceBookService {
   category: string;
   name: string;
   unit: string;
-  /** What the shop receives per unit. */
-  shopPrice: number;
+  /** What the shop receives per unit; null when the server sent none. */
+  shopPrice: number | null;
 }
 
 export interface PriceBookPackage {
   id: string;
   name: string;
-  includedItems: number;
+  /** Null, like the amounts, when the server sent none. */
+  includedItems: number | null;
   /** What the shop receives for the whole package. */
-  shopNet: number;
+  shopNet: number | null;
   /** What the shop receives per item on average. */
-  shopPerPiece: number;
+  shopPerPiece: number | null;
 }
 
 /** GET "/shop/price-book". */

@@ -1,6 +1,7 @@
 import { create } from 'zustand';
 
 import { maskPhone } from './phone';
+import { members, text, texts, time } from './readers';
 
 export const ALL_CAPABILITIES = [
   'conv.read',
@@ -62,29 +63,35 @@ export interface OtpChallenge {
 const FALLBACK_USER_NAME = 'พนักงาน';
 const FALLBACK_SHOP_NAME = 'Sudora';
 
-function present(value: string | null | undefined): value is string {
-  return value !== null && value !== undefined;
-}
-
-export function toSession(me: ApiMe, accessToken: string): Session {
-  const granted = me.capabilities ?? [];
+/** Reads "/auth/me" whatever it holds: a member of the wrong type counts as absent. */
+export function toSession(raw: unknown, accessToken: string): Session {
+  const me = members<ApiMe>(raw);
+  const profile = members<NonNullable<ApiMe['profile']>>(me.profile);
+  const shop = members<NonNullable<ApiMe['shop']>>(me.shop);
+  const granted = texts(me.capabilities);
   const all = granted.includes('*');
   const capabilities = all ? [...ALL_CAPABILITIES] : granted.filter((c) => c !== '*');
   const staffRole: StaffRole =
     all || capabilities.includes('user.manage') ? 'OWNER' : capabilities.includes('order.cancel') ? 'SUPERVISOR' : 'OPERATOR';
-  const displayName = me.profile?.displayName;
+  const phone = text(me.phone);
   return {
     accessToken,
     user: {
-      id: me.id,
-      name: present(displayName) ? displayName : present(me.phone) ? me.phone : FALLBACK_USER_NAME,
-      phoneMasked: maskPhone(me.phone),
+      id: text(me.id) ?? '',
+      // A display name that is there but empty stays empty.
+      name: text(profile.displayName) ?? phone ?? FALLBACK_USER_NAME,
+      phoneMasked: maskPhone(phone),
       staffRole,
-      shopName: present(me.shop?.name) ? me.shop.name : FALLBACK_SHOP_NAME,
-      shopAddress: present(me.shop?.addressText) ? me.shop.addressText : null,
+      shopName: text(shop.name) ?? FALLBACK_SHOP_NAME,
+      shopAddress: text(shop.addressText) ?? null,
       capabilities,
     },
   };
+}
+
+export function toOtpChallenge(raw: unknown): OtpChallenge {
+  const challenge = members<OtpChallenge>(raw);
+  return { challengeId: text(challenge.challengeId) ?? '', expiresAt: time(challenge.expiresAt) ?? '' };
 }
 
 interface AuthState {

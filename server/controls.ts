@@ -1,5 +1,5 @@
-// Test controls: scripted failures and delays, and a log of every API request. They exist
-// only on a stand-in started for tests or development.
+// Test controls: scripted failures and delays, answers served in place of the real ones, and
+// a log of every API request. They exist only on a stand-in started for tests or development.
 
 export interface LoggedRequest {
   method: string;
@@ -73,6 +73,18 @@ export function createHoldRule(rule: Omit<Rule, 'times'> & { times?: number }): 
   return { ...rule, times: rule.times ?? 1, released, release, waiting: 0 };
 }
 
+/**
+ * An answer served for a path in place of the real one, after the request passed the route's
+ * sign-in check: `body` as JSON, or `json`, a text sent as it is (so an answer can hold what
+ * JSON.stringify cannot write, such as 1e400). Without `times` it stays until reset.
+ */
+export interface ServeRule extends Rule {
+  path: string;
+  status: number;
+  body?: unknown;
+  json?: string;
+}
+
 export interface Controls {
   log: LoggedRequest[];
   failures: FailRule[];
@@ -85,10 +97,18 @@ export interface Controls {
   givenHolds: HoldRule[];
   /** Refuse a request declared as JSON that carries no body. */
   refuseEmptyJson: boolean;
+  served: ServeRule[];
 }
 
 export function createControls(): Controls {
-  return { log: [], failures: [], delays: [], stalls: [], rewrites: [], holds: [], givenHolds: [], refuseEmptyJson: false };
+  return { log: [], failures: [], delays: [], stalls: [], rewrites: [], holds: [], givenHolds: [], refuseEmptyJson: false, served: [] };
+}
+
+/** A new answer for a path and method takes the place of one served before. */
+export function addServeRule(rules: ServeRule[], rule: ServeRule): void {
+  const earlier = rules.findIndex((r) => r.path === rule.path && r.method === rule.method);
+  if (earlier >= 0) rules.splice(earlier, 1);
+  rules.push(rule);
 }
 
 function applies(rule: Rule, method: string, path: string): boolean {

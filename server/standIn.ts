@@ -5,6 +5,7 @@ import { Server as SocketServer } from 'socket.io';
 
 import {
   createControls,
+  addServeRule,
   createHoldRule,
   takeRule,
   type DelayRule,
@@ -13,6 +14,7 @@ import {
   type LoggedRequest,
   type RewriteRule,
   type Rule,
+  type ServeRule,
   type StallRule,
 } from './controls';
 import { customerReads, customerSends, customerTyping, setCustomerOnline } from './conversations';
@@ -71,6 +73,11 @@ export interface StandIn {
    * Rules are taken in the order given, so two holds of one path catch its next two requests.
    */
   holdNext(rule?: Omit<Rule, 'times'> & { times?: number }): Hold;
+  /**
+   * Answer requests to a path with this body (status 200 unless given) instead of the real
+   * answer, until reset or for `times` requests; the route's sign-in check still applies.
+   */
+  serve(rule: Omit<ServeRule, 'times' | 'status'> & { status?: number; times?: number }): void;
   /** Requests seen so far, optionally only those to one path; kept only with test controls. */
   requests(path?: string): LoggedRequest[];
   clearRequests(): void;
@@ -150,6 +157,11 @@ function beginStalledAnswer(res: ServerResponse, status: number): void {
 
 function failureReply(status: number, message: string | string[]): Reply {
   return { status, body: { statusCode: status, message } };
+}
+
+function servedReply(rule: ServeRule): Reply {
+  if (rule.json === undefined) return { status: rule.status, body: rule.body };
+  return { status: rule.status, bytes: { data: Buffer.from(rule.json, 'utf8'), type: 'application/json; charset=utf-8' } };
 }
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
@@ -263,13 +275,19 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
       if (scripted) return scripted.body === undefined ? failureReply(scripted.status, '') : { status: scripted.status, body: scripted.body };
     }
     const found = matchRoute(table, request.method, request.path);
-    if (!found) return failureReply(404, 'Not found');
+    const served = () => (inApi ? takeRule(controls.served, request.method, request.path) : null);
+    if (!found) {
+      const rule = served();
+      return rule ? servedReply(rule) : failureReply(404, 'Not found');
+    }
     let userId = '';
     if (inApi && found.route.auth) {
       const user = userForAccessToken(state, request.bearer);
       if (!user) return failureReply(401, 'Unauthorized');
       userId = user.id;
     }
+    const rule = served();
+    if (rule) return servedReply(rule);
     const reply = await routeReply(found.route.handler, { ...request, params: found.params, userId });
     const rewrite = inApi ? takeRule(controls.rewrites, request.method, request.path) : null;
     if (!rewrite) return reply;
@@ -301,6 +319,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
       controls.givenHolds.push(held);
       return { holding: () => held.waiting > 0, release: held.release };
     },
+    serve: (rule) => addServeRule(controls.served, { ...rule, status: rule.status ?? 200, times: rule.times ?? Infinity }),
     requests: (path) => controls.log.filter((r) => path === undefined || r.path === path),
     clearRequests: () => {
       controls.log.length = 0;
@@ -317,6 +336,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
       controls.refuseEmptyJson = false;
       for (const res of stalled) res.destroy();
       stalled.clear();
+      controls.served.length = 0;
       realtime.disconnectAll();
     },
     close: () =>

@@ -5,57 +5,63 @@ import { CONVERSATION_STATUSES, OPERATION_STAGES, ORDER_STATUSES } from '../data
 
 export type Check = (value: unknown, at: string) => string[];
 
+// Globals looked up once: inside a test runner's sandbox every global lookup is slow, and the
+// checks run over many thousands of generated records.
+const { isFinite, isInteger, isNaN } = Number;
+const { isArray } = Array;
+const { keys, entries } = Object;
+const parseTime = Date.parse;
+
 const problem = (at: string, expected: string, value: unknown) => [`${at}: expected ${expected}, got ${JSON.stringify(value)}`];
-const when = (ok: boolean, at: string, expected: string, value: unknown) => (ok ? [] : problem(at, expected, value));
+const NONE: string[] = [];
+const when = (ok: boolean, at: string, expected: string, value: unknown) => (ok ? NONE : problem(at, expected, value));
 
 export const text: Check = (v, at) => when(typeof v === 'string', at, 'a text', v);
 export const flag: Check = (v, at) => when(typeof v === 'boolean', at, 'true or false', v);
-export const num: Check = (v, at) => when(typeof v === 'number' && Number.isFinite(v), at, 'a number', v);
+export const num: Check = (v, at) => when(typeof v === 'number' && isFinite(v), at, 'a number', v);
 /** Counts, and money in satang. */
-export const whole: Check = (v, at) => when(Number.isInteger(v), at, 'a whole number', v);
-export const iso: Check = (v, at) => when(typeof v === 'string' && !Number.isNaN(Date.parse(v)), at, 'an ISO time', v);
+export const whole: Check = (v, at) => when(isInteger(v), at, 'a whole number', v);
+export const iso: Check = (v, at) => when(typeof v === 'string' && !isNaN(parseTime(v)), at, 'an ISO time', v);
+/** A time a record must carry: an ISO time, or the empty text when the server sent none. */
+export const isoOrNone: Check = (v, at) => (v === '' ? NONE : iso(v, at));
 
-export const oneOf =
-  (values: readonly string[]): Check =>
-  (v, at) =>
-    when(typeof v === 'string' && values.includes(v), at, `one of ${values.join(', ')}`, v);
+export const oneOf = (values: readonly string[]): Check => {
+  const expected = `one of ${values.join(', ')}`;
+  return (v, at) => when(typeof v === 'string' && values.includes(v), at, expected, v);
+};
 
 export const nullable =
   (check: Check): Check =>
   (v, at) =>
-    v === null ? [] : check(v, at);
+    v === null ? NONE : check(v, at);
 
 /** The member may be left out (or undefined); when present it must pass. */
 export const optional =
   (check: Check): Check =>
   (v, at) =>
-    v === undefined ? [] : check(v, at);
+    v === undefined ? NONE : check(v, at);
 
 export const listOf =
   (check: Check): Check =>
   (v, at) =>
-    Array.isArray(v) ? v.flatMap((item, i) => check(item, `${at}[${i}]`)) : problem(at, 'a list', v);
+    isArray(v) ? v.flatMap((item, i) => check(item, `${at}[${i}]`)) : problem(at, 'a list', v);
 
 type Schema = Record<string, Check>;
 
-const isObject = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
+const isObject = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !isArray(v);
 
 /** Exactly these members: one the schema does not name is a problem too. */
-export const record =
-  (schema: Schema): Check =>
-  (v, at) => {
+export const record = (schema: Schema): Check => {
+  const members = entries(schema);
+  return (v, at) => {
     if (!isObject(v)) return problem(at, 'an object', v);
-    const unknown = Object.keys(v)
+    const problems = keys(v)
       .filter((key) => !(key in schema) && v[key] !== undefined)
       .map((key) => `${at}.${key}: not a member of the record`);
-    return [...unknown, ...Object.entries(schema).flatMap(([key, check]) => check(v[key], `${at}.${key}`))];
+    for (const [key, check] of members) problems.push(...check(v[key], `${at}.${key}`));
+    return problems;
   };
-
-/** At least these members: for records passed through from the server as it sent them. */
-export const atLeast =
-  (schema: Schema): Check =>
-  (v, at) =>
-    isObject(v) ? Object.entries(schema).flatMap(([key, check]) => check(v[key], `${at}.${key}`)) : problem(at, 'an object', v);
+};
 
 const anyObject: Check = (v, at) => when(isObject(v), at, 'an object', v);
 
@@ -73,7 +79,7 @@ export const conversationSummary = record({
   customerId: text,
   customerName: text,
   lastMessage: text,
-  lastMessageAt: iso,
+  lastMessageAt: isoOrNone,
   unreadCount: whole,
   status: oneOf(CONVERSATION_STATUSES),
   customerType: oneOf(CUSTOMER_TYPES),
@@ -95,7 +101,7 @@ export const message = record({
   fileUrl: optional(text),
   fileName: optional(text),
   fileSize: optional(whole),
-  createdAt: iso,
+  createdAt: isoOrNone,
   refId: optional(text),
 });
 
@@ -110,7 +116,7 @@ const orderSummaryFields = {
   deliveryAt: optional(iso),
   paymentKind: oneOf(['online', 'cash', 'package']),
   paymentState: oneOf(['paid', 'failed', 'pending']),
-  total: whole,
+  total: optional(whole),
   isPackage: flag,
   overdue: optional(flag),
   nextAction: optional(text),
@@ -121,8 +127,8 @@ export const orderSummary = record(orderSummaryFields);
 
 const mismatchReportFields = {
   id: text,
-  status: oneOf(['PENDING_CUSTOMER', 'ACCEPTED', 'REJECTED']),
-  outcome: oneOf(['REQUOTE', 'DISCOUNT', 'CANCEL']),
+  status: text,
+  outcome: text,
   note: text,
   photos: listOf(text),
   proposedTotal: nullable(whole),
@@ -132,10 +138,10 @@ const mismatchReportFields = {
   settlementAmount: whole,
   settledAt: nullable(iso),
   customerRespondedAt: nullable(iso),
-  createdAt: iso,
+  createdAt: isoOrNone,
 };
 
-export const mismatchReport = atLeast(mismatchReportFields);
+export const mismatchReport = record(mismatchReportFields);
 
 export const orderDetail = record({
   ...orderSummaryFields,
@@ -143,13 +149,19 @@ export const orderDetail = record({
   customerId: text,
   customerPhoneMasked: text,
   address: optional(text),
-  items: listOf(record({ id: text, name: text, qty: whole, unit: text, amount: whole })),
-  timeline: listOf(record({ id: text, status: oneOf(ORDER_STATUSES), at: iso, note: optional(text) })),
+  items: listOf(record({ id: text, name: text, qty: optional(whole), unit: text, amount: optional(whole) })),
+  timeline: listOf(record({ id: text, status: oneOf(ORDER_STATUSES), at: isoOrNone, note: optional(text) })),
   photos: listOf(text),
   internalNotes: listOf(text),
   mismatches: optional(listOf(mismatchReport)),
   packageRound: optional(
-    record({ planName: text, estimatedItems: nullable(whole), reconciled: flag, remainingItems: whole, totalItems: whole }),
+    record({
+      planName: text,
+      estimatedItems: nullable(whole),
+      reconciled: flag,
+      remainingItems: nullable(whole),
+      totalItems: nullable(whole),
+    }),
   ),
   driverStatus: optional(
     record({
@@ -189,7 +201,7 @@ export const customerDetail = record({
   ...customerSummaryFields,
   addresses: listOf(text),
   internalNotes: listOf(text),
-  delivery: nullable(record({ deliveryFee: whole, distanceMeters: nullable(num), durationSeconds: nullable(num) })),
+  delivery: nullable(record({ deliveryFee: nullable(whole), distanceMeters: nullable(num), durationSeconds: nullable(num) })),
   warning: optional(text),
   packageRemaining: optional(whole),
   packageTotal: optional(whole),
@@ -200,10 +212,10 @@ export const customerPackage = record({
   customerId: text,
   customerName: text,
   planName: text,
-  remainingItems: whole,
-  totalItems: whole,
+  remainingItems: nullable(whole),
+  totalItems: nullable(whole),
   expiresAt: nullable(iso),
-  purchasedAt: iso,
+  purchasedAt: isoOrNone,
   responsibleShopId: nullable(text),
   pendingShopAssignment: flag,
   lockedCommissionBps: nullable(whole),
@@ -219,7 +231,7 @@ export const notificationItem = record({
   id: text,
   title: text,
   body: text,
-  at: iso,
+  at: isoOrNone,
   read: flag,
   target: optional(record({ type: oneOf(['order', 'conversation']), id: text })),
 });
@@ -260,10 +272,10 @@ export const session = record({
 
 export const imageSource: Check = (v, at) => [
   ...record({ uri: text, headers: anyObject })(v, at),
-  ...(isObject(v) && isObject(v.headers) ? Object.entries(v.headers).flatMap(([key, value]) => text(value, `${at}.headers.${key}`)) : []),
+  ...(isObject(v) && isObject(v.headers) ? entries(v.headers).flatMap(([key, value]) => text(value, `${at}.headers.${key}`)) : []),
 ];
 
-// ---- passed through from the server ------------------------------------------------------
+// ---- kept in the server's shape ------------------------------------------------------------
 
 export const staffMember = record({
   id: text,
@@ -274,10 +286,10 @@ export const staffMember = record({
   status: text,
   isOwner: flag,
   isSelf: flag,
-  createdAt: iso,
+  createdAt: isoOrNone,
 });
 
-export const incomingDispatch = atLeast({
+export const incomingDispatch = record({
   dispatchId: text,
   status: text,
   customerName: text,
@@ -285,7 +297,7 @@ export const incomingDispatch = atLeast({
   distanceMeters: nullable(num),
   order: nullable(
     record({
-      items: listOf(record({ name: text, qty: whole })),
+      items: listOf(record({ name: text, qty: nullable(whole) })),
       moreItems: whole,
       description: nullable(text),
       itemCount: whole,
@@ -306,28 +318,38 @@ export const dispatchSettings = record({ autoAcceptOrders: flag });
 
 export const relocationRequest = record({
   id: text,
-  status: oneOf(['PENDING', 'APPROVED', 'REJECTED', 'COMPLETED', 'CANCELLED']),
+  status: text,
   reason: nullable(text),
   fromAddress: nullable(text),
   toAddress: nullable(text),
   rejectReason: nullable(text),
   reviewedAt: nullable(iso),
   completedAt: nullable(iso),
-  createdAt: iso,
+  createdAt: isoOrNone,
 });
 
 export const jobPhoto = record({ id: text, kind: text, note: optional(text) });
 
-export const claim = atLeast({
+export const claim = record({
   id: text,
-  status: oneOf(['OPEN', 'SHOP_OFFERED', 'SHOP_REJECTED', 'AGREED', 'ESCALATED', 'DECIDED', 'PAID', 'DISMISSED', 'WITHDRAWN']),
+  status: text,
   detail: text,
+  // Only the number of entries and their positions are read.
   photos: listOf(() => []),
-  claimedAmount: whole,
+  claimedAmount: nullable(whole),
   offeredAmount: nullable(whole),
   decidedAmount: nullable(whole),
   decisionNote: nullable(text),
   escalatableAt: nullable(iso),
-  request: optional(nullable(anyObject)),
-  customer: optional(nullable(anyObject)),
+  request: optional(nullable(record({ bill: optional(nullable(record({ billNumber: text }))) }))),
+  customer: optional(nullable(record({ profile: optional(nullable(record({ displayName: optional(text) }))) }))),
 });
+
+export const priceBook = record({
+  services: listOf(record({ id: text, category: text, name: text, unit: text, shopPrice: nullable(whole) })),
+  packages: listOf(
+    record({ id: text, name: text, includedItems: nullable(whole), shopNet: nullable(whole), shopPerPiece: nullable(whole) }),
+  ),
+});
+
+export const otpChallenge = record({ challengeId: text, expiresAt: isoOrNone });

@@ -281,11 +281,11 @@ export function describeRepositoryContract(name: string, backend: ContractBacken
         expect(requested).toMatchObject({ status: 'PENDING', reason: 'ย้ายไปใกล้ตลาด', toAddress: null, completedAt: null });
         expect(await repos.relocation.current()).toEqual(requested);
         backend.approveRelocation();
-        expect(await repos.relocation.current()).toMatchObject({ id: requested.id, status: 'APPROVED', reviewedAt: expect.any(String) });
+        expect(await repos.relocation.current()).toMatchObject({ id: requested?.id, status: 'APPROVED', reviewedAt: expect.any(String) });
         const completed = await repos.relocation.complete({ addressText: '55 ถนนพระราม 9 แขวงห้วยขวาง กรุงเทพฯ', lat: 13.757, lng: 100.565 });
         expectShape(completed, shape.relocationRequest);
         expect(completed).toMatchObject({
-          id: requested.id,
+          id: requested?.id,
           status: 'COMPLETED',
           toAddress: '55 ถนนพระราม 9 แขวงห้วยขวาง กรุงเทพฯ',
           completedAt: expect.any(String),

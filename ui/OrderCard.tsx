@@ -22,9 +22,11 @@ export function OrderCard({ order, onPress }: OrderCardProps) {
         <Text variant="bodyStrong" style={styles.grow}>
           {order.orderNumber}
         </Text>
-        <Text variant="bodyStrong" tone="action">
-          {baht(order.total)}
-        </Text>
+        {order.total !== undefined ? (
+          <Text variant="bodyStrong" tone="action">
+            {baht(order.total)}
+          </Text>
+        ) : null}
       </View>
       <Text variant="bodySm" tone="secondary">
         {order.customerName}

@@ -41,13 +41,17 @@ export function shopSharePct(commissionBps: number | null | undefined): number |
   return (10_000 - commissionBps) / 100;
 }
 
-export function isUntouched(pkg: CustomerPackage): boolean {
-  return pkg.totalItems > 0 && pkg.remainingItems >= pkg.totalItems;
+/** Untouched: a positive total and nothing used of it; a missing count is never untouched. */
+export function isUntouched({ remainingItems, totalItems }: CustomerPackage): boolean {
+  return remainingItems !== null && totalItems !== null && totalItems > 0 && remainingItems >= totalItems;
 }
 
-/** How much is left, from 0 to 1: remaining over total, held in that range; 0 without a positive total. */
-export function remainingShare(remaining: number, total: number): number {
-  if (total <= 0) return 0;
+/**
+ * How much is left, from 0 to 1: remaining over total, held in that range; 0 without a
+ * positive total or without a remainder.
+ */
+export function remainingShare(remaining: number | null, total: number | null): number {
+  if (remaining === null || total === null || total <= 0) return 0;
   return Math.min(1, Math.max(0, remaining / total));
 }
 

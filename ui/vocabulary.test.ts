@@ -24,8 +24,20 @@ describe('baht', () => {
     [987_654_321_099, '฿9,876,543,210.99'],
     [-150, '฿-1.50'],
     [-123_456, '฿-1,234.56'],
+    [12.5, '฿0.13'],
+    [Number.MAX_SAFE_INTEGER, '฿90,071,992,547,409.91'],
+    [1e21, '฿10,000,000,000,000,000,000.00'],
+    [-1e21, '฿-10,000,000,000,000,000,000.00'],
+    [NaN, '—'],
+    [Infinity, '—'],
+    [-Infinity, '—'],
   ])('%p satang reads %p', (satang, text) => {
     expect(baht(satang)).toBe(text);
+  });
+
+  test('no finite amount, however large or small, reads in exponent form', () => {
+    const amounts = Array.from({ length: 309 }, (_, power) => [10 ** power, -(10 ** power), 1.7976931348623157 * 10 ** Math.min(power, 308)]).flat();
+    for (const satang of amounts) expect(baht(satang)).toMatch(/^฿-?\d{1,3}(,\d{3})*\.\d{2}$/);
   });
 });
 

@@ -114,15 +114,27 @@ export const THAI_MONTHS = [
 const DAY_MS = 86_400_000;
 const MINUTE_MS = 60_000;
 
-/** Satang as Thai money text: "฿1,234.56". A negative amount reads "฿-1.50". */
+/** What `baht` writes for an amount that is no number at all (NaN or endless). */
+export const NO_AMOUNT = '—';
+
+/**
+ * Satang as Thai money text: "฿1,234.56". A negative amount reads "฿-1.50". The digits are
+ * worked out on the whole number of satang itself, so any finite amount, however large,
+ * reads in full with its groups of three ("฿10,000,000,000,000,000,000.00" for 1e21 satang),
+ * never in exponent form; a value that is not finite reads "—".
+ */
 export function baht(satang: number): string {
-  const whole = Math.round(satang);
-  const abs = Math.abs(whole);
-  const units = Math.floor(abs / 100)
-    .toString()
-    .replace(/\B(?=(\d{3})+(?!\d))/g, ',');
-  const cents = String(abs % 100).padStart(2, '0');
-  return `฿${whole < 0 ? '-' : ''}${units}.${cents}`;
+  if (!Number.isFinite(satang)) return NO_AMOUNT;
+  const whole = BigInt(Math.round(satang));
+  const abs = whole < 0n ? -whole : whole;
+  const units = (abs / 100n).toString().replace(/\B(?=(\d{3})+(?!\d))/g, ',');
+  const cents = (abs % 100n).toString().padStart(2, '0');
+  return `฿${whole < 0n ? '-' : ''}${units}.${cents}`;
+}
+
+/** A count as text, or "—" when there is none. */
+export function countText(count: number | null | undefined): string {
+  return count === null || count === undefined ? '—' : String(count);
 }
 
 function validTime(iso: string): Date | null {

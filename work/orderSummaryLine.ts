@@ -1,9 +1,9 @@
 import type { DispatchOrderPreview } from '../data/serverRecords';
 
-/** What an offer's order holds, on one line: its listed items, or its description. */
+/** What an offer's order holds, on one line: its listed items (a line without a quantity by name alone), or its description. */
 export function orderSummaryLine(order: DispatchOrderPreview): string {
   if (order.items.length === 0) return order.description ?? 'ยังไม่ระบุรายการ';
-  const items = order.items.map((item) => `${item.name} ×${item.qty}`).join(' · ');
+  const items = order.items.map((item) => (item.qty === null ? item.name : `${item.name} ×${item.qty}`)).join(' · ');
   return order.moreItems > 0 ? `${items} +อีก ${order.moreItems} รายการ` : items;
 }
 

@@ -23,7 +23,8 @@ export function lastOrderLine(lastOrderAt: string): string {
 export interface DeliveryLines {
   distance: string | null;
   duration: string | null;
-  fee: string;
+  /** Null when the estimate comes without a fee. */
+  fee: string | null;
 }
 
 /**
@@ -35,6 +36,6 @@ export function deliveryLines({ deliveryFee, distanceMeters, durationSeconds }: 
   return {
     distance: distanceMeters === null ? null : `📍 ${(distanceMeters / 1000).toFixed(1)} กม.`,
     duration: minutes === 0 ? null : `~${minutes} นาที (ขับรถ)`,
-    fee: `ค่าส่งประเมิน ${baht(deliveryFee)}`,
+    fee: deliveryFee === null ? null : `ค่าส่งประเมิน ${baht(deliveryFee)}`,
   };
 }

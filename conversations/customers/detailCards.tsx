@@ -109,7 +109,7 @@ export function DeliveryCard({ delivery }: { delivery: CustomerDelivery }) {
           ) : null}
         </View>
       ) : null}
-      <Text variant="bodyStrong">{fee}</Text>
+      {fee !== null ? <Text variant="bodyStrong">{fee}</Text> : null}
     </Card>
   );
 }

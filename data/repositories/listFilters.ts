@@ -11,9 +11,12 @@ export function chipSearchFilter<Status extends string>(status: Status, searchTe
   return searchText === '' ? { status } : { status, search: searchText };
 }
 
-/** Case-sensitive: a search text matches only as typed. */
-function contains(text: string, search: string | undefined): boolean {
-  return !search || text.includes(search);
+/**
+ * Case-sensitive: a search text matches only as typed. A row whose field holds no text (the
+ * server left it out) matches no search, and never stops the others from being searched.
+ */
+function contains(text: string | undefined, search: string | undefined): boolean {
+  return !search || (typeof text === 'string' && text.includes(search));
 }
 
 /** "unread" keeps rows with unread messages; the customer name is searched; newest first. */

@@ -269,9 +269,11 @@ export interface StaffRepository {
 export interface RelocationRepository {
   /** The shop's latest request, or null when it has none. */
   current(): Promise<RelocationRequest | null>;
-  request(reason?: string): Promise<RelocationRequest>;
+  /** The new request; null when the answer holds none. */
+  request(reason?: string): Promise<RelocationRequest | null>;
   cancel(): Promise<void>;
-  complete(input: NewAddressInput): Promise<RelocationRequest>;
+  /** The completed request; null when the answer holds none. */
+  complete(input: NewAddressInput): Promise<RelocationRequest | null>;
 }
 
 export interface MismatchRepository {

@@ -24,6 +24,10 @@ import type { StandIn } from '../standIn';
 //                                      this raw text (with its status, or the route's own)
 //   POST   /refresh-rotation {rotate}  false: a refresh renews the access token alone
 //   POST   /refuse-empty-json          refuse with 400 a request declared as JSON without a body
+//   POST   /serve {path, body?, json?, status?, method?, times?}   answer requests to the path
+//                                      with that body (or the JSON text `json`, as it is)
+//                                      instead of the real answer, until reset (or `times`);
+//                                      the route itself does not run
 //   POST   /expire-access-tokens       every access token issued so far stops working
 //   POST   /users/:id {capabilities}   set a user's capabilities ("*" means all)
 //   POST   /app-version {minVersion?, latestVersion?, updateUrl?, message?}
@@ -99,6 +103,26 @@ export function registerControlRoutes(table: RouteTable, standIn: StandIn): void
   });
   add('POST', '/refuse-empty-json', () => {
     standIn.refuseEmptyJsonBodies();
+    return noContent();
+  });
+  add('POST', '/serve', ({ body }) => {
+    const b = fields(body);
+    const json = givenText(b.json);
+    if (json !== undefined) {
+      try {
+        JSON.parse(json);
+      } catch {
+        throw fail(400, 'json must be a JSON text');
+      }
+    }
+    standIn.serve({
+      path: requiredText(b.path, 'path'),
+      method: givenText(b.method),
+      status: typeof b.status === 'number' ? b.status : undefined,
+      body: b.body,
+      json,
+      times: typeof b.times === 'number' && b.times > 0 ? Math.floor(b.times) : undefined,
+    });
     return noContent();
   });
   add('POST', '/users/:id', ({ params, body }) => {

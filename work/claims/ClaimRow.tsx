@@ -108,7 +108,7 @@ export function ClaimRow({ claim }: ClaimRowProps) {
             label="จะชดเชยให้เท่าไหร่ (บาท)"
             value={amountText}
             onChangeText={setAmountText}
-            placeholder={`ไม่เกิน ${baht(claim.claimedAmount)}`}
+            placeholder={claim.claimedAmount !== null ? `ไม่เกิน ${baht(claim.claimedAmount)}` : undefined}
             keyboardType="decimal-pad"
             hint="เงินก้อนนี้ร้านเป็นคนจ่ายให้ลูกค้าเอง"
           />
@@ -162,7 +162,7 @@ function MoneyBlock({ claim }: { claim: Claim }) {
   const { colors } = useTheme();
   return (
     <View style={[styles.money, { borderTopColor: colors.border.subtle }]}>
-      <MoneyLine label="ลูกค้าขอ" amount={claim.claimedAmount} />
+      {claim.claimedAmount !== null ? <MoneyLine label="ลูกค้าขอ" amount={claim.claimedAmount} /> : null}
       {claim.offeredAmount ? <MoneyLine label="ร้านเสนอ" amount={claim.offeredAmount} /> : null}
       {claim.decidedAmount !== null ? <MoneyLine label="ทีมงานตัดสิน" amount={claim.decidedAmount} decided /> : null}
     </View>

@@ -4,7 +4,7 @@ import type { MismatchReport } from '../../data/serverRecords';
 import { Card, StatusBadge, Text } from '../../ui';
 import { spacing, useTheme } from '../../ui/theme';
 import { baht } from '../../ui/vocabulary';
-import { OUTCOME_LABEL, statusBadge } from './rules';
+import { outcomeLabel, statusBadge } from './rules';
 
 /** The proposals already sent for the request, in the order the server lists them. */
 export function History({ rows }: { rows: readonly MismatchReport[] }) {
@@ -42,7 +42,7 @@ function HistoryRow({ report }: { report: MismatchReport }) {
     <>
       <View style={styles.head}>
         <Text variant="bodyStrong" style={styles.grow}>
-          {OUTCOME_LABEL[report.outcome]}
+          {outcomeLabel(report.outcome)}
         </Text>
         {badge ? <StatusBadge label={badge.label} tone={badge.tone} /> : null}
       </View>

@@ -16,6 +16,11 @@ export const OUTCOME_LABEL: Record<MismatchOutcome, string> = {
   CANCEL: 'ยกเลิกและส่งผ้าคืน',
 };
 
+/** The words of a proposed way out; one this app does not know shows as the server wrote it. */
+export function outcomeLabel(outcome: string): string {
+  return lookup(OUTCOME_LABEL, outcome, outcome);
+}
+
 export const OUTCOME_HELP: Record<MismatchOutcome, string> = {
   REQUOTE: 'ร้านทำให้ตามของที่ส่งมาจริง แล้วคิดราคาใหม่ทั้งบิล (แพงขึ้นหรือถูกลงก็ได้)',
   DISCOUNT: 'ผ้าที่ไม่ตรงส่งคืนโดยไม่ทำ ส่วนที่เหลือทำตามปกติ แล้วลดยอดลง',

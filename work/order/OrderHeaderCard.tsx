@@ -21,9 +21,11 @@ export function OrderHeaderCard({ order, statusLabel, statusTone }: OrderHeaderC
         <Text variant="titleLg" style={styles.grow}>
           {order.orderNumber}
         </Text>
-        <Text variant="titleLg" tone="action">
-          {baht(order.total)}
-        </Text>
+        {order.total !== undefined ? (
+          <Text variant="titleLg" tone="action">
+            {baht(order.total)}
+          </Text>
+        ) : null}
       </View>
       <View style={styles.badges}>
         <StatusBadge label={statusLabel} tone={statusTone} icon={STATUS_ICON[order.status]} />

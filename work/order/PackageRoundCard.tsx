@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import type { PackageRound } from '../../data/records';
 import { Button, Card, StatusBadge, Text } from '../../ui';
 import { radius, spacing, useTheme } from '../../ui/theme';
+import { countText } from '../../ui/vocabulary';
 import { packageFillPct } from './orderRules';
 
 export interface PackageRoundCardProps {
@@ -38,7 +39,7 @@ export function PackageRoundCard({ round, canCount, onCount }: PackageRoundCardP
         <Text variant="bodySm" tone="secondary" style={styles.grow}>
           คงเหลือในแพ็กเกจ
         </Text>
-        <Text variant="bodyStrong">{`${round.remainingItems} / ${round.totalItems} ชิ้น`}</Text>
+        <Text variant="bodyStrong">{`${countText(round.remainingItems)} / ${countText(round.totalItems)} ชิ้น`}</Text>
       </View>
       <View style={[styles.track, { backgroundColor: colors.border.subtle }]}>
         <View

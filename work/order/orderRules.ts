@@ -34,7 +34,7 @@ export const PAYMENT_STATE_BADGE: Record<PaymentState, StatusLabel> = {
 
 /** The pieces on the order's item lines, or null when the lines hold none. */
 export function expectedItems(order: OrderDetail): number | null {
-  const pieces = order.items.reduce((sum, item) => sum + item.qty, 0);
+  const pieces = order.items.reduce((sum, item) => sum + (item.qty ?? 0), 0);
   return pieces === 0 ? null : pieces;
 }
 
@@ -46,9 +46,9 @@ export function mayCountPackage(order: OrderDetail): boolean {
  * How much of the package's bar is filled, in whole percent. Not capped at 100 (the track
  * clips a longer fill); a negative balance shows an empty bar.
  */
-export function packageFillPct(round: PackageRound): number {
-  if (round.totalItems <= 0) return 0;
-  return Math.max(0, Math.round((round.remainingItems / round.totalItems) * 100));
+export function packageFillPct({ remainingItems, totalItems }: PackageRound): number {
+  if (remainingItems === null || totalItems === null || totalItems <= 0) return 0;
+  return Math.max(0, Math.round((remainingItems / totalItems) * 100));
 }
 
 export const receiptNote = (count: number) => `รับผ้า · นับได้ ${count} ชิ้น`;

@@ -16,18 +16,20 @@ export function ItemsCard({ order }: { order: OrderDetail }) {
         <View key={item.id} style={styles.row}>
           <View style={styles.grow}>
             <Text variant="body">{item.name}</Text>
-            <Text variant="caption" tone="muted">{`${item.qty} ${item.unit}`}</Text>
+            {item.qty !== undefined ? <Text variant="caption" tone="muted">{`${item.qty} ${item.unit}`}</Text> : null}
           </View>
-          <Text variant="body">{baht(item.amount)}</Text>
+          {item.amount !== undefined ? <Text variant="body">{baht(item.amount)}</Text> : null}
         </View>
       ))}
       <View style={[styles.row, styles.totalRow, { borderTopColor: colors.border.default }]}>
         <Text variant="bodyStrong" style={styles.grow}>
           รวมทั้งสิ้น
         </Text>
-        <Text variant="bodyStrong" tone="action">
-          {baht(order.total)}
-        </Text>
+        {order.total !== undefined ? (
+          <Text variant="bodyStrong" tone="action">
+            {baht(order.total)}
+          </Text>
+        ) : null}
       </View>
     </Card>
   );

@@ -6,7 +6,7 @@ import type { OrderDetail, OrderStatus } from '../../data/records';
 import { mismatchHref } from '../../shell/recordHrefs';
 import { Button, Card, Text } from '../../ui';
 import { spacing, useTheme } from '../../ui/theme';
-import { OUTCOME_LABEL } from '../mismatch/rules';
+import { outcomeLabel } from '../mismatch/rules';
 import { NoticeBox } from '../NoticeBox';
 
 /** From the laundry's arrival at the shop until it is ready for the return trip. */
@@ -39,7 +39,7 @@ export function MismatchCard({ order }: { order: OrderDetail }) {
       </View>
       {open ? (
         <NoticeBox tone="warning" testID="order.mismatch.open">
-          <Text variant="bodySm">{`รอลูกค้าตอบข้อเสนอ: ${OUTCOME_LABEL[open.outcome]}`}</Text>
+          <Text variant="bodySm">{`รอลูกค้าตอบข้อเสนอ: ${outcomeLabel(open.outcome)}`}</Text>
           <Text variant="caption" tone="muted">
             {open.note}
           </Text>
@@ -59,7 +59,7 @@ export function MismatchCard({ order }: { order: OrderDetail }) {
         variant="secondary"
         block
         disabled={!hasRequest}
-        onPress={() => router.push(mismatchHref({ requestId: order.requestId, total: order.total, orderId: order.id }))}
+        onPress={() => router.push(mismatchHref({ requestId: order.requestId, total: order.total ?? 0, orderId: order.id }))}
       />
     </Card>
   );

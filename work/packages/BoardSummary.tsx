@@ -19,7 +19,7 @@ export function boardTotals(packages: readonly CustomerPackage[]): BoardTotals {
   let forecast: number | null = null;
   let uncounted = 0;
   for (const pkg of packages) {
-    items += Math.max(0, pkg.remainingItems);
+    items += Math.max(0, pkg.remainingItems ?? 0);
     if (hasEarning(pkg.shopForecastRemaining)) forecast = (forecast ?? 0) + pkg.shopForecastRemaining;
     else uncounted += 1;
   }

@@ -7,6 +7,7 @@ import { customerHref } from '../../shell/recordHrefs';
 import { Card, Text } from '../../ui';
 import { expiryLabel, expiryUrgency, hasEarning, isUntouched, remainingRatio, shopSharePct } from '../../ui/packageRules';
 import { radius, spacing, useTheme } from '../../ui/theme';
+import { countText } from '../../ui/vocabulary';
 import { Badge } from './Badge';
 import { MoneyCell, MoneyNote } from './money';
 
@@ -58,7 +59,7 @@ export function PackageCard({ pkg }: PackageCardProps) {
       </View>
       <View style={styles.footLine}>
         <Text variant="bodySm" tone={low ? 'warning' : 'secondary'}>
-          {`เหลือ ${pkg.remainingItems} / ${pkg.totalItems} ชิ้น`}
+          {`เหลือ ${countText(pkg.remainingItems)} / ${countText(pkg.totalItems)} ชิ้น`}
         </Text>
         <Text variant="caption" tone={expiring ? 'warning' : 'muted'}>
           {expiryLabel(pkg.expiresAt)}

@@ -27,15 +27,19 @@ export function Packages({ book }: PackagesProps) {
           <Text variant="bodyStrong" style={styles.bold}>
             {pkg.name}
           </Text>
-          <Text variant="caption" tone="muted">{`${pkg.includedItems} ชิ้น`}</Text>
+          {pkg.includedItems !== null ? <Text variant="caption" tone="muted">{`${pkg.includedItems} ชิ้น`}</Text> : null}
           <View style={[styles.earning, { borderTopColor: colors.border.subtle }]}>
             <Text variant="caption" tone="muted">
               ร้านได้รับ
             </Text>
-            <Text variant="title" tone="success" style={styles.bold}>
-              {baht(pkg.shopNet)}
-            </Text>
-            <Text variant="caption" tone="muted">{`เฉลี่ย ${baht(pkg.shopPerPiece)} ต่อชิ้น`}</Text>
+            {pkg.shopNet !== null ? (
+              <Text variant="title" tone="success" style={styles.bold}>
+                {baht(pkg.shopNet)}
+              </Text>
+            ) : null}
+            {pkg.shopPerPiece !== null ? (
+              <Text variant="caption" tone="muted">{`เฉลี่ย ${baht(pkg.shopPerPiece)} ต่อชิ้น`}</Text>
+            ) : null}
           </View>
         </Card>
       ))}

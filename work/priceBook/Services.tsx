@@ -33,9 +33,11 @@ export function Services({ book }: ServicesProps) {
                     <Text>{service.name}</Text>
                     <Text variant="caption" tone="muted">{`ต่อ${service.unit}`}</Text>
                   </View>
-                  <Text variant="bodyStrong" tone="success" style={styles.bold}>
-                    {baht(service.shopPrice)}
-                  </Text>
+                  {service.shopPrice !== null ? (
+                    <Text variant="bodyStrong" tone="success" style={styles.bold}>
+                      {baht(service.shopPrice)}
+                    </Text>
+                  ) : null}
                 </View>
               </Fragment>
             ))}

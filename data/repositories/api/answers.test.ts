@@ -49,21 +49,22 @@ describe('revenue and notifications', () => {
   });
 
   test('notifications take their title, body and target from the payload', async () => {
+    const [T1, T2, T3, T4] = ['2026-07-10T08:00:00.000Z', '2026-07-10T09:00:00.000Z', '2026-07-10T09:30:00.000Z', '2026-07-10T10:00:00.000Z'];
     server().failNext({
       path: '/me/notifications',
       status: 200,
       body: {
         items: [
-          { id: 'a', payload: { title: 'ผ้าพร้อมส่ง', body: 'รอคนขับ', jobId: 'job-1', conversationId: 'conv-1' }, createdAt: 'T1', readAt: null },
-          { id: 'b', payload: { conversationId: 'conv-2' }, createdAt: 'T2', readAt: 'T3' },
-          { id: 'c', payload: { jobId: '', conversationId: '' }, createdAt: 'T4', readAt: null },
+          { id: 'a', payload: { title: 'ผ้าพร้อมส่ง', body: 'รอคนขับ', jobId: 'job-1', conversationId: 'conv-1' }, createdAt: T1, readAt: null },
+          { id: 'b', payload: { conversationId: 'conv-2' }, createdAt: T2, readAt: T3 },
+          { id: 'c', payload: { jobId: '', conversationId: '' }, createdAt: T4, readAt: null },
         ],
       },
     });
     expect(await repos.notifications.list()).toEqual([
-      { id: 'a', title: 'ผ้าพร้อมส่ง', body: 'รอคนขับ', at: 'T1', read: false, target: { type: 'order', id: 'job-1' } },
-      { id: 'b', title: 'การแจ้งเตือน', body: '', at: 'T2', read: true, target: { type: 'conversation', id: 'conv-2' } },
-      { id: 'c', title: 'การแจ้งเตือน', body: '', at: 'T4', read: false },
+      { id: 'a', title: 'ผ้าพร้อมส่ง', body: 'รอคนขับ', at: T1, read: false, target: { type: 'order', id: 'job-1' } },
+      { id: 'b', title: 'การแจ้งเตือน', body: '', at: T2, read: true, target: { type: 'conversation', id: 'conv-2' } },
+      { id: 'c', title: 'การแจ้งเตือน', body: '', at: T4, read: false },
     ]);
   });
 
@@ -102,7 +103,7 @@ describe('relocation', () => {
   test('a request made is the current one', async () => {
     const made = await repos.relocation.request('ย้ายไปตึกใหม่');
     expect(made).toMatchObject({ status: 'PENDING', reason: 'ย้ายไปตึกใหม่' });
-    await expect(repos.relocation.current()).resolves.toMatchObject({ id: made.id });
+    await expect(repos.relocation.current()).resolves.toMatchObject({ id: made?.id });
   });
 });
 

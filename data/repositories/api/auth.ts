@@ -2,12 +2,11 @@ import { LOGOUT_SHARE_MS, REFRESH_DEADLINE_MS, SIGN_OUT_DEADLINE_MS } from '../.
 import { RepoError } from '../../errors';
 import { api, apiSend, currentTokenUse, endTokens, tokenStore, tryRefresh, type AuthTokens } from '../../http';
 import { normalizePhone } from '../../phone';
-import { toSession, type ApiMe, type OtpChallenge, type Session } from '../../session';
+import { toOtpChallenge, toSession, type Session } from '../../session';
 import type { AuthRepository } from '../types';
 
 async function loadSession(deadlineMs?: number): Promise<Session> {
-  const me = await api<ApiMe>('/auth/me', { deadlineMs });
-  return toSession(me, tokenStore.getAccess() ?? '');
+  return toSession(await api<unknown>('/auth/me', { deadlineMs }), tokenStore.getAccess() ?? '');
 }
 
 export const apiAuth: AuthRepository = {
@@ -39,12 +38,12 @@ export const apiAuth: AuthRepository = {
   },
 
   async requestOtp(phone) {
-    const answer = await api<OtpChallenge>('/auth/otp/request', {
+    const answer = await api<unknown>('/auth/otp/request', {
       method: 'POST',
       body: { phone: normalizePhone(phone) },
       auth: false,
     });
-    return { challengeId: answer.challengeId, expiresAt: answer.expiresAt };
+    return toOtpChallenge(answer);
   },
 
   async verifyOtp({ challengeId, phone, code }) {

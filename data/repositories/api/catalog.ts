@@ -1,9 +1,10 @@
 import { api } from '../../http';
-import type { CatalogService, PackagePlan } from '../../records';
+import { toCatalogService, toPackagePlan } from '../../mappers';
+import { rowsOf } from '../../readers';
 import type { CatalogRepository } from '../types';
 
 // The marketplace's public catalogue: read without the access token.
 export const apiCatalog: CatalogRepository = {
-  services: () => api<CatalogService[]>('/services', { auth: false }),
-  packages: () => api<PackagePlan[]>('/package-plans', { auth: false }),
+  services: async () => rowsOf(await api<unknown>('/services', { auth: false }), 'id', toCatalogService),
+  packages: async () => rowsOf(await api<unknown>('/package-plans', { auth: false }), 'id', toPackagePlan),
 };

@@ -1,10 +1,10 @@
 import { RepoError } from '../../errors';
 import { api, apiSend, path, uploadFile } from '../../http';
-import { toConversationSummary, toMessage } from '../../mappers';
-import type { ApiConversation, ApiMessage } from '../../serverRecords';
+import { toConversationSummary, toMessage, toUploadedFile } from '../../mappers';
+import { filledText, members, rowsOf, time } from '../../readers';
 import { useAuthStore } from '../../session';
 import { filterConversations } from '../listFilters';
-import type { ApiMessagePage, ConversationsRepository, OutgoingMessage, SendMessageBody, UploadedFile } from '../types';
+import type { ApiMessagePage, ConversationsRepository, OutgoingMessage, SendMessageBody } from '../types';
 
 const THREAD_LIMIT = 100;
 
@@ -13,15 +13,16 @@ function ownUserId(): string {
   return useAuthStore.getState().session?.user.id ?? '';
 }
 
-function listRows(): Promise<ApiConversation[]> {
-  return api<ApiConversation[]>('/shop/conversations');
+/** The server's conversation rows that have an id, as sent. */
+async function listRows(): Promise<Record<string, unknown>[]> {
+  return rowsOf(await api<unknown>('/shop/conversations'), 'id', (row) => row);
 }
 
 /** The customer request behind a conversation, read afresh from the server's list. */
 export async function requestIdOf(conversationId: string): Promise<string> {
-  const row = (await listRows()).find((r) => r.id === conversationId);
-  if (!row?.requestId) throw new RepoError('ไม่พบคำขอที่ผูกกับการสนทนานี้', 'not_found');
-  return row.requestId;
+  const requestId = filledText((await listRows()).find((r) => r.id === conversationId)?.requestId);
+  if (!requestId) throw new RepoError('ไม่พบคำขอที่ผูกกับการสนทนานี้', 'not_found');
+  return requestId;
 }
 
 let messageCounter = 0;
@@ -57,16 +58,17 @@ export const apiConversations: ConversationsRepository = {
   },
 
   async get(id) {
-    const [rows, page] = await Promise.all([
+    const [rows, answer] = await Promise.all([
       listRows(),
-      api<ApiMessagePage>(`${path`/conversations/${id}/messages`}?limit=${THREAD_LIMIT}`),
+      api<unknown>(`${path`/conversations/${id}/messages`}?limit=${THREAD_LIMIT}`),
     ]);
     const row = rows.find((r) => r.id === id);
     if (!row) throw new RepoError('ไม่พบการสนทนา', 'not_found');
+    const page = members<ApiMessagePage>(answer);
     const userId = ownUserId();
     return {
-      conversation: { ...toConversationSummary(row), customerLastReadAt: page.customerLastReadAt ?? null },
-      messages: page.items.map((m) => toMessage(m, userId)),
+      conversation: { ...toConversationSummary(row), customerLastReadAt: time(page.customerLastReadAt) ?? null },
+      messages: rowsOf(page.items, 'id', (m) => toMessage(m, userId)),
     };
   },
 
@@ -85,9 +87,9 @@ export const apiConversations: ConversationsRepository = {
     }
     const retryKey = isText(message) ? `${id}\n${message.body ?? ''}` : null;
     const clientMessageId = (retryKey && failedTexts.get(retryKey)) || nextClientMessageId();
-    let sent: ApiMessage;
+    let sent: unknown;
     try {
-      sent = await api<ApiMessage>(path`/conversations/${id}/messages`, { method: 'POST', body: sendMessageBody(message, clientMessageId) });
+      sent = await api<unknown>(path`/conversations/${id}/messages`, { method: 'POST', body: sendMessageBody(message, clientMessageId) });
     } catch (error) {
       if (retryKey) failedTexts.set(retryKey, clientMessageId);
       throw error;
@@ -97,7 +99,6 @@ export const apiConversations: ConversationsRepository = {
   },
 
   async uploadAttachment(file) {
-    const uploaded = await uploadFile<Omit<UploadedFile, 'filename'>>('/uploads', file);
-    return { ...uploaded, filename: file.name };
+    return { ...toUploadedFile(await uploadFile<unknown>('/uploads', file)), filename: file.name };
   },
 };

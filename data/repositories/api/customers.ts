@@ -1,22 +1,22 @@
 import { api, path } from '../../http';
 import { toCustomerDetail, toCustomerPackage, toCustomerSummary } from '../../mappers';
-import type { ApiCustomer, ApiCustomerDetail, ApiCustomerPackage } from '../../serverRecords';
+import { rowsOf } from '../../readers';
 import type { CustomerPackagesRepository, CustomersRepository } from '../types';
 
 export const apiCustomers: CustomersRepository = {
   // Searched by the server.
   async list(search) {
     const query = search ? `?search=${encodeURIComponent(search)}` : '';
-    return (await api<ApiCustomer[]>(`/shop/customers${query}`)).map(toCustomerSummary);
+    return rowsOf(await api<unknown>(`/shop/customers${query}`), 'id', toCustomerSummary);
   },
 
   async get(id) {
-    return toCustomerDetail(await api<ApiCustomerDetail>(path`/shop/customers/${id}`));
+    return toCustomerDetail(await api<unknown>(path`/shop/customers/${id}`));
   },
 };
 
 export const apiCustomerPackages: CustomerPackagesRepository = {
   async list() {
-    return (await api<ApiCustomerPackage[]>('/shop/packages')).map(toCustomerPackage);
+    return rowsOf(await api<unknown>('/shop/packages'), 'id', toCustomerPackage);
   },
 };

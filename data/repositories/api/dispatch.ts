@@ -1,9 +1,10 @@
 import { api, apiSend, path } from '../../http';
-import type { DispatchSettings, DispatchStats, IncomingDispatch } from '../../serverRecords';
+import { rowsOf } from '../../readers';
+import { toDispatchSettings, toDispatchStats, toIncomingDispatch } from '../../serverRecordMappers';
 import type { DispatchRepository } from '../types';
 
 export const apiDispatch: DispatchRepository = {
-  incoming: () => api<IncomingDispatch[]>('/dispatch/incoming'),
+  incoming: async () => rowsOf(await api<unknown>('/dispatch/incoming'), 'dispatchId', toIncomingDispatch),
 
   async accept(dispatchId) {
     await apiSend(path`/dispatch/${dispatchId}/accept`, { method: 'POST' });
@@ -13,9 +14,10 @@ export const apiDispatch: DispatchRepository = {
     await apiSend(path`/dispatch/${dispatchId}/decline`, { method: 'POST', body: { reason } });
   },
 
-  stats: () => api<DispatchStats>('/dispatch/stats'),
+  stats: async () => toDispatchStats(await api<unknown>('/dispatch/stats')),
 
-  settings: () => api<DispatchSettings>('/dispatch/settings'),
+  settings: async () => toDispatchSettings(await api<unknown>('/dispatch/settings')),
 
-  setAutoAccept: (on) => api<DispatchSettings>('/dispatch/settings', { method: 'PATCH', body: { autoAcceptOrders: on } }),
+  setAutoAccept: async (on) =>
+    toDispatchSettings(await api<unknown>('/dispatch/settings', { method: 'PATCH', body: { autoAcceptOrders: on } })),
 };

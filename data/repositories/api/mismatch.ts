@@ -1,10 +1,11 @@
 import { api, path } from '../../http';
-import type { MismatchReport } from '../../serverRecords';
+import { rowsOf } from '../../readers';
+import { toMismatchReport } from '../../serverRecordMappers';
 import type { MismatchRepository } from '../types';
 
 export const apiMismatch: MismatchRepository = {
-  list: (requestId) => api<MismatchReport[]>(path`/shop/requests/${requestId}/mismatch`),
+  list: async (requestId) => rowsOf(await api<unknown>(path`/shop/requests/${requestId}/mismatch`), 'id', toMismatchReport),
 
-  report: (requestId, input) =>
-    api<MismatchReport>(path`/shop/requests/${requestId}/mismatch`, { method: 'POST', body: input }),
+  report: async (requestId, input) =>
+    toMismatchReport(await api<unknown>(path`/shop/requests/${requestId}/mismatch`, { method: 'POST', body: input })),
 };

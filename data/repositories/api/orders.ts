@@ -1,16 +1,16 @@
 import { api, apiSend, path } from '../../http';
 import { orderToJobStatus, toOperationTask, toOrderDetail, toOrderSummary } from '../../mappers';
-import type { ApiJob, ApiJobDetail } from '../../serverRecords';
+import { rowsOf } from '../../readers';
 import { filterOperations, filterOrders } from '../listFilters';
 import type { OperationsRepository, OrdersRepository } from '../types';
 
 async function readOrder(id: string) {
-  return toOrderDetail(await api<ApiJobDetail>(path`/shop/orders/${id}`));
+  return toOrderDetail(await api<unknown>(path`/shop/orders/${id}`));
 }
 
 export const apiOrders: OrdersRepository = {
   async list(filter) {
-    return filterOrders((await api<ApiJob[]>('/shop/orders')).map(toOrderSummary), filter);
+    return filterOrders(rowsOf(await api<unknown>('/shop/orders'), 'jobId', toOrderSummary), filter);
   },
 
   get: readOrder,
@@ -28,13 +28,13 @@ export const apiOrders: OrdersRepository = {
 
   async submitPackageCount(id, actualItems) {
     return toOrderDetail(
-      await api<ApiJobDetail>(path`/shop/orders/${id}/package-count`, { method: 'POST', body: { actualItems } }),
+      await api<unknown>(path`/shop/orders/${id}/package-count`, { method: 'POST', body: { actualItems } }),
     );
   },
 };
 
 export const apiOperations: OperationsRepository = {
   async list(filter) {
-    return filterOperations((await api<ApiJob[]>('/shop/operations')).map(toOperationTask), filter);
+    return filterOperations(rowsOf(await api<unknown>('/shop/operations'), 'jobId', toOperationTask), filter);
   },
 };

@@ -1,16 +1,17 @@
 import { API_BASE_URL } from '../../config';
 import { api, apiSend, path, tokenStore } from '../../http';
-import type { Claim, JobPhoto } from '../../serverRecords';
+import { rowsOf } from '../../readers';
+import { toClaim, toJobPhoto } from '../../serverRecordMappers';
 import type { ClaimsRepository, JobPhotosRepository } from '../types';
 
 export const apiJobPhotos: JobPhotosRepository = {
-  list: (requestId) => api<JobPhoto[]>(path`/requests/${requestId}/photos`),
+  list: async (requestId) => rowsOf(await api<unknown>(path`/requests/${requestId}/photos`), 'id', toJobPhoto),
 
   fileUrl: (requestId, photoId) => API_BASE_URL + path`/requests/${requestId}/photos/${photoId}/file`,
 };
 
 export const apiClaims: ClaimsRepository = {
-  list: () => api<Claim[]>('/shop/claims'),
+  list: async () => rowsOf(await api<unknown>('/shop/claims'), 'id', toClaim),
 
   // The header is the token held now; a renewed token reaches only sources built later.
   photoSource: (claimId, index) => ({

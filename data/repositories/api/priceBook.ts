@@ -1,7 +1,7 @@
 import { api } from '../../http';
-import type { PriceBook } from '../../serverRecords';
+import { toPriceBook } from '../../serverRecordMappers';
 import type { PriceBookRepository } from '../types';
 
 export const apiPriceBook: PriceBookRepository = {
-  mine: () => api<PriceBook | null>('/shop/price-book'),
+  mine: async () => toPriceBook(await api<unknown>('/shop/price-book')),
 };

@@ -1,8 +1,9 @@
 import { RepoError } from '../../errors';
 import { api } from '../../http';
+import { toBillResult } from '../../mappers';
 import type { QuoteDraft } from '../../records';
 import { quoteTotal } from '../quoteTotal';
-import type { BillResult, CreateBillBody, QuotesRepository } from '../types';
+import type { CreateBillBody, QuotesRepository } from '../types';
 import { requestIdOf } from './conversations';
 
 // The server keeps no drafts: they live in this process until sent.
@@ -67,9 +68,9 @@ export const apiQuotes: QuotesRepository = {
     if (!held) throw new RepoError('ไม่พบใบเสนอราคาฉบับร่าง', 'not_found');
     if (held.sending) throw new RepoError('ใบเสนอราคานี้กำลังส่งอยู่', 'validation');
     held.sending = true;
-    let bill: BillResult;
+    let bill: ReturnType<typeof toBillResult>;
     try {
-      bill = await api<BillResult>('/bills', { method: 'POST', body: createBillBody(held) });
+      bill = toBillResult(await api<unknown>('/bills', { method: 'POST', body: createBillBody(held) }));
     } catch (error) {
       held.sending = false;
       throw error;
@@ -86,7 +87,8 @@ export const apiQuotes: QuotesRepository = {
       deliveryFee: draft.deliveryFee,
       discount: draft.discount,
       adjustments: draft.adjustments,
-      previewTotal: bill.totalAmount,
+      // The server's total; the app's own sum of the draft when the answer holds none.
+      previewTotal: bill.totalAmount ?? quoteTotal(draft),
       version: 1,
     };
   },

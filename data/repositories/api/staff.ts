@@ -1,9 +1,10 @@
 import { api, apiSend, path } from '../../http';
-import type { StaffMember } from '../../serverRecords';
+import { rowsOf } from '../../readers';
+import { toStaffMember } from '../../serverRecordMappers';
 import type { StaffRepository } from '../types';
 
 export const apiStaff: StaffRepository = {
-  list: () => api<StaffMember[]>('/shop/staff'),
+  list: async () => rowsOf(await api<unknown>('/shop/staff'), 'id', toStaffMember),
 
   async add(input) {
     await apiSend('/shop/staff', { method: 'POST', body: input });

@@ -450,8 +450,9 @@ describe('fixed tables', () => {
     ]);
     for (const p of MOCK_CUSTOMER_PACKAGES) {
       if (p.shopForecastPerItem === null) continue;
-      expect(p.shopForecastTotal).toBe(p.shopForecastPerItem * p.totalItems);
-      expect(p.shopForecastRemaining).toBe(p.shopForecastPerItem * p.remainingItems);
+      expect([p.totalItems, p.remainingItems]).toEqual([expect.any(Number), expect.any(Number)]);
+      expect(p.shopForecastTotal).toBe(p.shopForecastPerItem * Number(p.totalItems));
+      expect(p.shopForecastRemaining).toBe(p.shopForecastPerItem * Number(p.remainingItems));
     }
     expect(MOCK_CUSTOMER_PACKAGES.every((p) => /^\S+ \S+$/.test(p.customerName))).toBe(true);
   });

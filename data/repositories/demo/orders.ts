@@ -37,7 +37,7 @@ export const demoOrders: OrdersRepository = {
       ...order,
       packageRound: {
         ...round,
-        remainingItems: Math.max(0, round.remainingItems - (actualItems - estimate)),
+        remainingItems: round.remainingItems === null ? null : Math.max(0, round.remainingItems - (actualItems - estimate)),
         estimatedItems: actualItems,
         reconciled: true,
       },

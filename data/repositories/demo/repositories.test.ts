@@ -314,7 +314,7 @@ describe('state kept for the run', () => {
 
     const second = await demo.relocation.request('   ');
     expect(second).toMatchObject({ id: 'rel-2', status: 'PENDING', reason: null });
-    expect((await demo.relocation.request()).reason).toBeNull();
+    expect(await demo.relocation.request()).toMatchObject({ reason: null });
 
     approveRelocation();
     const approved = await demo.relocation.current();

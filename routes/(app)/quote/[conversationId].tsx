@@ -71,7 +71,7 @@ export default function QuoteBuilderScreen() {
     hasService,
     touched: feeText !== null,
     entered: amountFromText(feeText ?? '') ?? 0,
-    suggested: delivery?.deliveryFee,
+    suggested: delivery?.deliveryFee ?? undefined,
   });
   const discount = amountFromText(discountText ?? '') ?? 0;
   const form = { items, deliveryFee, discount, note };
