@@ -9,6 +9,7 @@ import {
   toCustomerPackage,
   toCustomerSummary,
   toMessage,
+  toNotificationItem,
   toOperationTask,
   toOrderDetail,
   toOrderSummary,
@@ -75,7 +76,10 @@ describe('orders', () => {
     [null, 'pending'],
     ['', 'pending'],
     ['PAID', 'paid'],
+    ['CASH_PAID', 'paid'],
+    ['PREPAID', 'paid'],
     ['UNPAID', 'pending'],
+    [42, 'pending'],
     ['PENDING', 'pending'],
     ['FAILED', 'failed'],
     ['PAYMENT_FAILED', 'failed'],
@@ -253,7 +257,9 @@ describe('conversations', () => {
     [{ type: 'TEXT', body: 'สวัสดีครับ' }, 'สวัสดีครับ'],
     [{ type: 'STICKER', body: '👍' }, '👍'],
     [{ type: 'TEXT', body: null }, '—'],
+    [{ type: 'TEXT', body: '' }, '—'],
     [{ type: 'LOCATION' }, '—'],
+    [{ type: 'LOCATION', body: { lat: 13.75, lng: 100.5 } }, '—'],
   ])('last message %p previews as %p', (last, preview) => {
     expect(lastMessagePreview(last && { createdAt: 'T', ...last })).toBe(preview);
   });
@@ -358,10 +364,92 @@ describe('messages', () => {
     ['with an attachment', [{ filename: 'ใบเสร็จ.pdf', size: 2048 }], 'ใบเสร็จ.pdf', 2048],
     ['without attachments', undefined, 'ไฟล์แนบ', undefined],
     ['with an unnamed attachment', [{ size: 10 }], 'ไฟล์แนบ', 10],
+    ['with an empty file name', [{ filename: '', size: 10 }], 'ไฟล์แนบ', 10],
+    ['with a file name that is no text and a size that is no number', [{ filename: 7, size: '10' }], 'ไฟล์แนบ', undefined],
+    ['with a null first attachment', [null, { filename: 'b.pdf' }], 'ไฟล์แนบ', undefined],
   ])('a file message %s', (_label, attachments, fileName, fileSize) => {
     const mapped = toMessage({ ...message, type: 'FILE', body: 'https://x/a.pdf', attachments }, '');
     expect(mapped).toMatchObject({ kind: 'file', fileUrl: 'https://x/a.pdf', fileName });
     expect(mapped.fileSize).toBe(fileSize);
     expect(mapped.imageUrl).toBeUndefined();
+  });
+});
+
+describe('what the server sends oddly', () => {
+  test('a member of the wrong type counts as absent, and takes the fallback the record gives', () => {
+    expect(
+      toOrderSummary({ ...job, orderNumber: 1001, customerName: null, total: '18000', pickupAt: 'soon', paymentMethod: ['CASH'] }),
+    ).toEqual({
+      id: 'job-1',
+      orderNumber: '—',
+      customerName: 'ลูกค้า',
+      status: 'at_shop',
+      deliveryAt: '2026-07-12T10:00:00.000Z',
+      paymentKind: 'online',
+      paymentState: 'pending',
+      isPackage: false,
+    });
+  });
+
+  test.each([
+    ['endless', 1e400],
+    ['beyond the whole numbers a double holds', 2 ** 53 + 2],
+    ['a text', '180'],
+    ['an object', { amount: 180 }],
+  ])('a total that is %s is absent; a fraction of a satang is rounded', (_case, total) => {
+    expect(toOrderSummary({ ...job, total }).total).toBeUndefined();
+    expect(toOrderSummary({ ...job, total: 18000.4 }).total).toBe(18000);
+  });
+
+  test('entries of a list that are null, not records or without an id are left out; a list that is none is empty', () => {
+    const detail = toOrderDetail({
+      ...job,
+      items: [null, 'เสื้อ', { name: 'ไม่มีรหัส', qty: 1 }, { id: 'i1', name: 'เสื้อ', qty: 'สาม' }],
+      timeline: { id: 't1' },
+      mismatches: [null],
+    });
+    expect(detail.items).toEqual([{ id: 'i1', name: 'เสื้อ', unit: 'รายการ' }]);
+    expect(detail.timeline).toEqual([]);
+    expect(detail.mismatches).toEqual([]);
+  });
+
+  test('a package round and a driver status keep their shape whatever they hold', () => {
+    expect(toOrderDetail({ ...job, packageRound: { remainingItems: null, totalItems: 'สิบ' }, driverStatus: { driver: 'สมชาย' } })).toMatchObject({
+      packageRound: { planName: '', estimatedItems: null, reconciled: false, remainingItems: null, totalItems: null },
+      driverStatus: { stage: '', label: '', driver: null },
+    });
+  });
+
+  test('a customer without a name is "ลูกค้า", with a numeric phone is "—", with addresses that are no texts has fewer', () => {
+    expect(toCustomerDetail({ id: 'c1', name: null, phone: 812345678, addresses: ['บ้าน', null, 7], delivery: { deliveryFee: 'ฟรี' } })).toEqual({
+      id: 'c1',
+      name: 'ลูกค้า',
+      phoneMasked: '—',
+      type: 'regular',
+      activeOrderCount: 0,
+      hasPackage: false,
+      addresses: ['บ้าน'],
+      internalNotes: [],
+      delivery: { deliveryFee: null, distanceMeters: null, durationSeconds: null },
+    });
+  });
+
+  test.each([
+    ['an empty title and a body that is an object', { title: '', body: { text: 'x' } }, 'การแจ้งเตือน', ''],
+    ['a title that is a number', { title: 7, body: 'ผ้าพร้อมส่ง' }, 'การแจ้งเตือน', 'ผ้าพร้อมส่ง'],
+    ['no payload at all', null, 'การแจ้งเตือน', ''],
+  ])('a notification with %s', (_case, payload, title, body) => {
+    expect(toNotificationItem({ id: 'n1', payload, createdAt: '2026-07-10T08:00:00.000Z', readAt: 5 })).toEqual({
+      id: 'n1',
+      title,
+      body,
+      at: '2026-07-10T08:00:00.000Z',
+      read: false,
+    });
+  });
+
+  test.each([null, [], 'x', 42])('a whole record of %p maps to a record of fallbacks', (raw) => {
+    expect(toConversationSummary(raw)).toMatchObject({ id: '', customerName: 'ลูกค้า', lastMessage: 'เริ่มการสนทนา', lastMessageAt: '' });
+    expect(toMessage(raw, '')).toMatchObject({ id: '', kind: 'text', fromShop: false, createdAt: '' });
   });
 });

@@ -320,3 +320,17 @@ export const WIRE_SAMPLES = {
 } as const;
 
 export type WireKind = keyof typeof WIRE_SAMPLES;
+
+// Marks for the endless numbers while JSON.stringify writes the rest.
+const ENDLESS = '\u0000endless';
+const ENDLESS_BELOW = '\u0000-endless';
+
+/**
+ * The JSON text of a record as a server would send it: an endless number is written 1e400
+ * (-1e400), which every JSON reader parses back to Infinity, where JSON.stringify would
+ * write null.
+ */
+export function wireJson(value: unknown): string {
+  const json = JSON.stringify(value, (_key, member: unknown) => (member === Infinity ? ENDLESS : member === -Infinity ? ENDLESS_BELOW : member));
+  return (json ?? 'null').replaceAll(JSON.stringify(ENDLESS), '1e400').replaceAll(JSON.stringify(ENDLESS_BELOW), '-1e400');
+}
