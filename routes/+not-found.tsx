@@ -4,6 +4,9 @@ import { StyleSheet } from 'react-native';
 import { Button, EmptyState, ScreenContainer } from '../ui';
 import { spacing } from '../ui/theme';
 
+// A failure while drawing this route stays inside it.
+export { RouteErrorBoundary as ErrorBoundary } from '../ui';
+
 export default function NotFound() {
   const router = useRouter();
   return (

@@ -17,6 +17,9 @@ import { queryClient } from '../shell/queryClient';
 import { AlertHost, ThemedStatusBar } from '../ui';
 import { ThemeProvider } from '../ui/theme';
 
+// A failure while drawing this route stays inside it.
+export { RouteErrorBoundary as ErrorBoundary } from '../ui';
+
 // Registered once, before anything renders: when the session is gone, so is all server data.
 setOnAuthLost(() => {
   useAuthStore.getState().clear();

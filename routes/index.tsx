@@ -2,6 +2,9 @@ import { Redirect } from 'expo-router';
 
 import { useHasShopAccess, useIsAuthenticated } from '../data/session';
 
+// A failure while drawing this route stays inside it.
+export { RouteErrorBoundary as ErrorBoundary } from '../ui';
+
 export default function Index() {
   const signedIn = useIsAuthenticated();
   const hasShopAccess = useHasShopAccess();

@@ -9,6 +9,9 @@ import { friendlyError } from '../shell/signInError';
 import { ScreenContainer, Spinner, Text } from '../ui';
 import { radius, spacing, useTheme } from '../ui/theme';
 
+// A failure while drawing this route stays inside it.
+export { RouteErrorBoundary as ErrorBoundary } from '../ui';
+
 const GOOGLE_LABEL = 'ดำเนินการต่อด้วย Google';
 const DIMMED = 0.6;
 

@@ -8,6 +8,9 @@ import { hasShopAccess, useAuthStore, useSession } from '../data/session';
 import { Button, ScreenContainer, Text } from '../ui';
 import { radius, spacing, useTheme } from '../ui/theme';
 
+// A failure while drawing this route stays inside it.
+export { RouteErrorBoundary as ErrorBoundary } from '../ui';
+
 export default function NoAccessScreen() {
   const { colors } = useTheme();
   const router = useRouter();

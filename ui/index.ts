@@ -7,6 +7,7 @@ export { Card, type CardProps } from './Card';
 export { askToConfirm, type ConfirmWords } from './confirm';
 export { EmptyState, type EmptyStateProps } from './EmptyState';
 export { ErrorState, type ErrorStateProps } from './ErrorState';
+export { RouteErrorBoundary } from './RouteErrorBoundary';
 export { failureMessage, showFailure } from './failureAlert';
 export { FeatureGate } from './FeatureGate';
 export type { IconName } from './iconName';

@@ -8,6 +8,9 @@ import { useOnboardingTour } from '../../shell/onboarding';
 import { usePushRegistration } from '../../shell/push';
 import { WithRelocationBanner } from '../../shell/RelocationBanner';
 
+// A failure while drawing this route stays inside it.
+export { RouteErrorBoundary as ErrorBoundary } from '../../ui';
+
 export default function AppLayout() {
   const signedIn = useIsAuthenticated();
   const hasShopAccess = useHasShopAccess();

@@ -7,6 +7,9 @@ import { spacing } from '../../ui/theme';
 import { ClaimRow } from '../../work/claims/ClaimRow';
 import { Empty } from '../../work/claims/Empty';
 
+// A failure while drawing this route stays inside it.
+export { RouteErrorBoundary as ErrorBoundary } from '../../ui';
+
 export default function ClaimsScreen() {
   const router = useRouter();
   const query = useClaims();

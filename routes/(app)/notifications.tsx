@@ -11,6 +11,9 @@ import { AppHeader, Card, EmptyState, QueryBoundary, ScreenContainer, Text, TOP_
 import { spacing, useTheme } from '../../ui/theme';
 import { timeAgo } from '../../ui/vocabulary';
 
+// A failure while drawing this route stays inside it.
+export { RouteErrorBoundary as ErrorBoundary } from '../../ui';
+
 /** Tells the user why this device gets no push notifications, once a registration has failed. */
 function PushNotice() {
   const { colors } = useTheme();

@@ -10,6 +10,9 @@ import { Packages } from '../../work/priceBook/Packages';
 import { Services } from '../../work/priceBook/Services';
 import { PRICE_BOOK_TABS, type PriceBookTab } from '../../work/priceBook/tabs';
 
+// A failure while drawing this route stays inside it.
+export { RouteErrorBoundary as ErrorBoundary } from '../../ui';
+
 /** A shop without a price book yet gets an answer without a body, shown as an empty book. */
 const EMPTY_BOOK: PriceBook = { services: [], packages: [] };
 

@@ -10,6 +10,9 @@ import { RequestForm } from '../../work/relocation/RequestForm';
 import { relocationCards } from '../../work/relocation/status';
 import { StatusCard } from '../../work/relocation/StatusCard';
 
+// A failure while drawing this route stays inside it.
+export { RouteErrorBoundary as ErrorBoundary } from '../../ui';
+
 /** The shop's move: the latest request and the one step its status allows. */
 export default function RelocationScreen() {
   const router = useRouter();

@@ -7,6 +7,9 @@ import { StaffMemberCard } from '../../shell/staff/StaffMemberCard';
 import { AppHeader, askToConfirm, EmptyState, QueryBoundary, ScreenContainer, Text, TOP_EDGE } from '../../ui';
 import { spacing } from '../../ui/theme';
 
+// A failure while drawing this route stays inside it.
+export { RouteErrorBoundary as ErrorBoundary } from '../../ui';
+
 /** The shop's staff: add a member by Google e-mail with a role, see everyone, remove members. */
 export default function StaffScreen() {
   const router = useRouter();

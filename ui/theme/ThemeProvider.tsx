@@ -62,3 +62,8 @@ export function useThemeMode(): { mode: ThemeMode; setMode: (mode: ThemeMode) =>
   if (!value) throw new Error('useThemeMode must be used within ThemeProvider');
   return { mode: value.mode, setMode: value.setMode, name: value.theme.name };
 }
+
+/** Whether a ThemeProvider is above: not so for what draws in place of the root layout. */
+export function useHasTheme(): boolean {
+  return useContext(ThemeContext) !== null;
+}

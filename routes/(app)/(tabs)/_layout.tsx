@@ -9,6 +9,9 @@ import type { IconName } from '../../../ui';
 import { SoftUpdateBanner, useTabsSoftUpdateNotice } from '../../../shell/UpdateGate';
 import { fontFamily, useTheme } from '../../../ui/theme';
 
+// A failure while drawing this route stays inside it.
+export { RouteErrorBoundary as ErrorBoundary } from '../../../ui';
+
 interface TabButton {
   name: 'work' | 'inbox' | 'packages' | 'revenue' | 'more';
   title: string;

@@ -8,6 +8,9 @@ import { customerHref } from '../../../shell/recordHrefs';
 import { AppHeader, EmptyState, QueryBoundary, ScreenContainer, SearchField, TOP_EDGE } from '../../../ui';
 import { spacing } from '../../../ui/theme';
 
+// A failure while drawing this route stays inside it.
+export { RouteErrorBoundary as ErrorBoundary } from '../../../ui';
+
 /** The shop's customers as the server orders them, searched by name as the text is typed. */
 export default function CustomersScreen() {
   const router = useRouter();

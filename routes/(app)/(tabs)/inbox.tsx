@@ -23,6 +23,9 @@ import {
 } from '../../../ui';
 import { spacing } from '../../../ui/theme';
 
+// A failure while drawing this route stays inside it.
+export { RouteErrorBoundary as ErrorBoundary } from '../../../ui';
+
 /** The shop's customer conversations, newest activity first, narrowed by chip and customer name. */
 export default function InboxScreen() {
   const router = useRouter();

@@ -24,6 +24,9 @@ import { ChoiceChips, type ChoiceOption } from '../../../ui/FilterChips';
 import { spacing, useTheme, useThemeMode, type ThemeMode } from '../../../ui/theme';
 import { staffRoleLabel } from '../../../ui/vocabulary';
 
+// A failure while drawing this route stays inside it.
+export { RouteErrorBoundary as ErrorBoundary } from '../../../ui';
+
 const THEME_CHOICES: readonly ChoiceOption<ThemeMode>[] = [
   { value: 'system', label: 'ตามระบบ', icon: 'phone-portrait-outline' },
   { value: 'light', label: 'สว่าง', icon: 'sunny-outline' },

@@ -16,6 +16,9 @@ import { spacing } from '../../../ui/theme';
 import { BoardSummary } from '../../../work/packages/BoardSummary';
 import { PackageCard } from '../../../work/packages/PackageCard';
 
+// A failure while drawing this route stays inside it.
+export { RouteErrorBoundary as ErrorBoundary } from '../../../ui';
+
 export default function PackagesScreen() {
   const query = useCustomerPackages();
   const { refreshing, onRefresh } = usePullRefresh(query.refetch);

@@ -7,6 +7,9 @@ import { spacing } from '../../../ui/theme';
 import type { RevenuePeriod } from '../../../work/revenue/periods';
 import { RevenueBody } from '../../../work/revenue/RevenueBody';
 
+// A failure while drawing this route stays inside it.
+export { RouteErrorBoundary as ErrorBoundary } from '../../../ui';
+
 /** What the shop will receive for jobs already delivered, by period. */
 export default function RevenueScreen() {
   const query = useRevenue();

@@ -8,6 +8,9 @@ import { OperationsList } from '../../../work/OperationsList';
 import { OrdersList } from '../../../work/OrdersList';
 import { SEGMENT_SUBTITLE, WORK_SEGMENTS, type WorkSegment } from '../../../work/segments';
 
+// A failure while drawing this route stays inside it.
+export { RouteErrorBoundary as ErrorBoundary } from '../../../ui';
+
 /** The shop's work: incoming order offers above the paid orders or the washing queue. */
 export default function WorkScreen() {
   const [segment, setSegment] = useState<WorkSegment>('orders');

@@ -37,6 +37,9 @@ import {
 import { spacing, useTheme } from '../../../ui/theme';
 import { conversationStatusLabel } from '../../../ui/vocabulary';
 
+// A failure while drawing this route stays inside it.
+export { RouteErrorBoundary as ErrorBoundary } from '../../../ui';
+
 const RETRY_PLEA = 'กรุณาลองใหม่อีกครั้ง';
 
 /** The chat with one customer about one request. */

@@ -13,6 +13,9 @@ import { useCustomer } from '../../../data/hooks';
 import { AppHeader, QueryBoundary, ScreenContainer } from '../../../ui';
 import { spacing } from '../../../ui/theme';
 
+// A failure while drawing this route stays inside it.
+export { RouteErrorBoundary as ErrorBoundary } from '../../../ui';
+
 /** One customer: profile, warning, package, addresses, delivery estimate and the staff's notes. */
 export default function CustomerDetailScreen() {
   const router = useRouter();

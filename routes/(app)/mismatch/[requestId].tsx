@@ -24,6 +24,9 @@ import {
   type MismatchDraft,
 } from '../../../work/mismatch/rules';
 
+// A failure while drawing this route stays inside it.
+export { RouteErrorBoundary as ErrorBoundary } from '../../../ui';
+
 type MismatchParams = { requestId?: string | string[]; total?: string | string[]; orderId?: string | string[] };
 
 const firstParam = (value: string | string[] | undefined) => (Array.isArray(value) ? value[0] : value) ?? '';

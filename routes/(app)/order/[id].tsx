@@ -20,6 +20,9 @@ import { OrderStatusActions } from '../../../work/order/OrderStatusActions';
 import { mayCountPackage } from '../../../work/order/orderRules';
 import { PackageRoundCard } from '../../../work/order/PackageRoundCard';
 
+// A failure while drawing this route stays inside it.
+export { RouteErrorBoundary as ErrorBoundary } from '../../../ui';
+
 export default function OrderDetailScreen() {
   const { id } = useLocalSearchParams<{ id: string }>();
   const router = useRouter();

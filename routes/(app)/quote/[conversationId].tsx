@@ -37,6 +37,9 @@ import { SectionTitle } from '../../../ui/detailBlocks';
 import { spacing, useTheme } from '../../../ui/theme';
 import { baht } from '../../../ui/vocabulary';
 
+// A failure while drawing this route stays inside it.
+export { RouteErrorBoundary as ErrorBoundary } from '../../../ui';
+
 const RETRY = 'กรุณาลองใหม่อีกครั้ง';
 
 /**
