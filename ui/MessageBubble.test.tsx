@@ -161,13 +161,32 @@ describe('chat messages', () => {
   });
 
   test.each([
-    { link: 'a web address', url: 'https://shop.example/uploads/shirt.png', opened: true },
-    { link: 'a phone link', url: 'tel:0812345678', opened: false },
-    { link: 'a script', url: 'javascript:alert(1)', opened: false },
-  ])('pressing an image with $link opens it only when it is a web link', ({ url, opened }) => {
+    'https://shop.example/uploads/shirt.png',
+    // The test build's API is served over plain http, so its files may be too.
+    'http://127.0.0.1:4000/api/v1/uploads/shirt.png',
+  ])('an image at the web address %s is drawn, and pressing it opens it', (url) => {
     draw({ kind: 'image', imageUrl: url, body: url });
+    expect(screen.UNSAFE_getByType(Image).props.source).toEqual({ uri: url });
     fireEvent.press(screen.getByRole('button', { name: 'เปิดรูปภาพ' }));
-    expect(jest.mocked(Linking.openURL).mock.calls).toEqual(opened ? [[url]] : []);
+    expect(jest.mocked(Linking.openURL).mock.calls).toEqual([[url]]);
+  });
+
+  test.each([
+    'file:///data/user/0/app/cache/shirt.png',
+    'content://media/external/images/media/12',
+    'data:image/png;base64,iVBORw0KGgo=',
+    'javascript:alert(1)',
+    'tel:0812345678',
+    'intent://scan/#Intent;scheme=zxing;end',
+    'ftp://files.example/shirt.png',
+    'https://user:pass@evil.example/shirt.png',
+  ])('an image at %s is never loaded: it shows as a picture that did not load, and opens nothing', (url) => {
+    draw({ kind: 'image', imageUrl: url, body: url });
+    expect(screen.UNSAFE_queryAllByType(Image)).toEqual([]);
+    expect(screen.getByRole('image', { name: 'แสดงรูปภาพไม่ได้' })).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'เปิดรูปภาพ' })).not.toBeOnTheScreen();
+    expect(screen.queryByText(url)).not.toBeOnTheScreen();
+    expect(Linking.openURL).not.toHaveBeenCalled();
   });
 
   test.each([

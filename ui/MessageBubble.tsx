@@ -9,7 +9,7 @@ import { billCardOrigin } from './packageRules';
 import { Text } from './Text';
 import { radius, spacing, useTheme } from './theme';
 import { clockTime } from './vocabulary';
-import { openWebLink } from './webLink';
+import { isWebImage, openWebLink } from './webLink';
 
 export interface MessageBubbleProps {
   message: Message;
@@ -128,11 +128,14 @@ function BubbleContent({ message, own }: { message: Message; own: boolean }) {
   return <Text tone={own ? 'onAction' : 'primary'}>{message.body ?? ''}</Text>;
 }
 
-/** The picture, pressable to open it; a picture that does not load leaves a crossed-out one in its box. */
+/**
+ * The picture, pressable to open it. Only a web picture is loaded; any other address, and a
+ * picture that does not load, leaves a crossed-out one in its box.
+ */
 function ChatImage({ url, own }: { url: string; own: boolean }) {
   const { colors } = useTheme();
   const [failed, setFailed] = useState(false);
-  if (failed) {
+  if (failed || !isWebImage(url)) {
     // On the shop's bubble the box is the bubble's own fill; on the customer's, the secondary fill.
     const ink = own ? colors.text.onAction : colors.text.muted;
     const box = own ? colors.action.primary : colors.action.secondary;

@@ -1,6 +1,6 @@
 import { Linking } from 'react-native';
 
-import { isWebLink, openWebLink } from './webLink';
+import { isWebImage, isWebLink, openWebLink } from './webLink';
 
 test.each([
   ['https://play.google.com/store/apps/details?id=shop', true],
@@ -24,4 +24,36 @@ test('only a web link reaches the system opener', () => {
   openWebLink('https://example.com/a');
   expect(open.mock.calls).toEqual([['https://example.com/a']]);
   open.mockRestore();
+});
+
+describe('which pictures may be drawn', () => {
+  /** `isWebImage` as a build whose API lives at `apiBaseUrl` has it. */
+  function isWebImageFor(apiBaseUrl: string): (url: string) => boolean {
+    let check: (url: string) => boolean = () => false;
+    const before = process.env.EXPO_PUBLIC_API_BASE_URL;
+    process.env.EXPO_PUBLIC_API_BASE_URL = apiBaseUrl;
+    jest.isolateModules(() => {
+      check = jest.requireActual<typeof import('./webLink')>('./webLink').isWebImage;
+    });
+    process.env.EXPO_PUBLIC_API_BASE_URL = before;
+    return check;
+  }
+
+  test.each([
+    ['https://files.example/a.png', true, true],
+    ['http://files.example/a.png', true, false],
+    ['HTTP://127.0.0.1:4000/uploads/a.png', true, false],
+    ['file:///sdcard/a.png', false, false],
+    ['content://media/external/images/media/1', false, false],
+    ['data:image/png;base64,AAAA', false, false],
+    ['javascript:alert(1)', false, false],
+    ['', false, false],
+  ])('%s: drawn with an http API %s, with an https API %s', (url, withHttpApi, withHttpsApi) => {
+    expect(isWebImageFor('http://127.0.0.1:4000/api/v1')(url)).toBe(withHttpApi);
+    expect(isWebImageFor('https://api.example/api/v1')(url)).toBe(withHttpsApi);
+  });
+
+  test('the build under test draws what its own http API may serve', () => {
+    expect(isWebImage('http://127.0.0.1:4000/uploads/a.png')).toBe(true);
+  });
 });
