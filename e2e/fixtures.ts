@@ -37,6 +37,8 @@ export const standIn = {
   reset: () => control('/reset'),
   fail: (rule: { path?: string; method?: string; status: number; body?: unknown; times?: number }) => control('/fail', { body: rule }),
   delay: (rule: { path?: string; method?: string; ms: number; times?: number }) => control('/delay', { body: rule }),
+  /** Answers requests to a path with this JSON text instead of the real answer, until reset. */
+  serve: (rule: { path: string; json: string; method?: string; status?: number; times?: number }) => control('/serve', { body: rule }),
   requests: () => control('/requests', { method: 'GET' }) as Promise<{ method: string; path: string; query: string; body: unknown }[]>,
   setCapabilities: (userId: string, capabilities: string[]) => control(`/users/${encodeURIComponent(userId)}`, { body: { capabilities } }),
   emit: (event: string, payload?: unknown, room?: string) => control('/emit', { body: { event, payload, room } }),

@@ -1,8 +1,7 @@
 import { screen } from '@testing-library/react-native';
 import type { ReactTestRendererJSON } from 'react-test-renderer';
 
-/** Words that mean a value of the wrong kind reached the screen. */
-export const FORBIDDEN_ON_SCREEN = /NaN|undefined|\bnull\b|Invalid Date|\[object Object\]|Infinity/;
+import { FORBIDDEN_ON_SCREEN } from './oddRows';
 
 const READ_OUT = ['accessibilityLabel', 'aria-label', 'placeholder', 'accessibilityHint'] as const;
 
