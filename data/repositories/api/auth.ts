@@ -2,6 +2,7 @@ import { LOGOUT_SHARE_MS, REFRESH_DEADLINE_MS, SIGN_OUT_DEADLINE_MS } from '../.
 import { RepoError } from '../../errors';
 import { api, apiSend, currentTokenUse, endTokens, tokenStore, tryRefresh, type AuthTokens } from '../../http';
 import { normalizePhone } from '../../phone';
+import { members, text } from '../../readers';
 import { toOtpChallenge, toSession, type Session } from '../../session';
 import type { AuthRepository } from '../types';
 
@@ -9,10 +10,15 @@ async function loadSession(deadlineMs?: number): Promise<Session> {
   return toSession(await api<unknown>('/auth/me', { deadlineMs }), tokenStore.getAccess() ?? '');
 }
 
+/** The tokens of a sign-in answer; a token the answer lacks is held as none. */
+function signInTokens(answer: unknown): AuthTokens {
+  const tokens = members<AuthTokens>(answer);
+  return { accessToken: text(tokens.accessToken) ?? '', refreshToken: text(tokens.refreshToken) ?? '' };
+}
+
 export const apiAuth: AuthRepository = {
   async signInWithGoogle(idToken) {
-    const tokens = await api<AuthTokens>('/auth/google', { method: 'POST', body: { idToken }, auth: false });
-    await tokenStore.hold(tokens);
+    await tokenStore.hold(signInTokens(await api<unknown>('/auth/google', { method: 'POST', body: { idToken }, auth: false })));
     return loadSession();
   },
 
@@ -47,12 +53,12 @@ export const apiAuth: AuthRepository = {
   },
 
   async verifyOtp({ challengeId, phone, code }) {
-    const tokens = await api<AuthTokens>('/auth/otp/verify', {
+    const answer = await api<unknown>('/auth/otp/verify', {
       method: 'POST',
       body: { challengeId, phone: normalizePhone(phone), code },
       auth: false,
     });
-    await tokenStore.hold(tokens);
+    await tokenStore.hold(signInTokens(answer));
     const session = await loadSession();
     if (session.user.capabilities.length === 0) {
       await tokenStore.clear();
