@@ -9,6 +9,7 @@ import {
   filledText,
   flag,
   members,
+  number,
   objectOrNull,
   oneOf,
   rowsOf,
@@ -17,7 +18,6 @@ import {
   time,
   UNKNOWN_TEXT,
   UNNAMED_CUSTOMER,
-  number,
   whole,
   type Wire,
 } from './readers';

@@ -1,6 +1,7 @@
 // Field-by-field descriptions of the records the repositories answer, to check that both
-// back ends give exactly these shapes. A check returns the problems it found ("$.items[0].qty:
-// expected a whole number"), so a failing test names every wrong field at once.
+// back ends give exactly these shapes, and that the mappers give them whatever the server
+// sends. A check returns the problems it found ("$.items[0].qty: expected a whole number"),
+// so a failing test names every wrong field at once.
 import { CONVERSATION_STATUSES, OPERATION_STAGES, ORDER_STATUSES } from '../data/records';
 
 export type Check = (value: unknown, at: string) => string[];
