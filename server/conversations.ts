@@ -18,6 +18,17 @@ export function conversationOfRequest(state: StandInState, requestId: string): C
 
 export const messagesOf = (state: StandInState, conversationId: string) => state.messages.filter((m) => m.conversationId === conversationId);
 
+/** Every conversation's messages, oldest first, in one pass: for answers that list many conversations. */
+export function messagesByConversation(state: StandInState): Map<string, Message[]> {
+  const grouped = new Map<string, Message[]>();
+  for (const message of state.messages) {
+    const messages = grouped.get(message.conversationId);
+    if (messages) messages.push(message);
+    else grouped.set(message.conversationId, [message]);
+  }
+  return grouped;
+}
+
 export interface NewMessage {
   type: MessageType;
   senderId: string;
@@ -46,8 +57,8 @@ export function postMessage(market: Marketplace, conversation: Conversation, inp
 }
 
 /** Customers unread by the shop: their messages after the shop last marked the conversation read. */
-export function unreadCount(state: StandInState, conversation: Conversation): number {
-  return messagesOf(state, conversation.id).filter(
+export function unreadCount(state: StandInState, conversation: Conversation, messages = messagesOf(state, conversation.id)): number {
+  return messages.filter(
     (m) => m.senderId === conversation.customerId && (conversation.shopReadAt === null || m.createdAt > conversation.shopReadAt),
   ).length;
 }

@@ -1,6 +1,6 @@
 import { startStandIn } from './standIn';
 
-// npm run server [-- --port 4000] [--host 127.0.0.1] [--no-test-controls]
+// npm run server [-- --port 4000] [--host 127.0.0.1] [--no-test-controls] [--seed-rows 5000]
 function argument(name: string): string | undefined {
   const i = process.argv.indexOf(name);
   return i >= 0 ? process.argv[i + 1] : undefined;
@@ -11,6 +11,7 @@ async function main(): Promise<void> {
     port: Number(argument('--port') ?? 4000),
     host: argument('--host') ?? '127.0.0.1',
     testControls: !process.argv.includes('--no-test-controls'),
+    seedRows: Number(argument('--seed-rows') ?? 0),
   });
   process.stdout.write(`Stand-in marketplace server: ${standIn.apiUrl}\n`);
   const stop = () => void standIn.close().then(() => process.exit(0));

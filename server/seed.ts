@@ -109,7 +109,40 @@ const MINUTE = 60_000;
 const HOUR = 60 * MINUTE;
 const DAY = 24 * HOUR;
 
-export function createSeed(now: number): Seed {
+/**
+ * Customers and conversations added to the working shop until it has at least `rows` of
+ * each, for measuring long lists: a generated customer has one conversation holding one
+ * message of theirs, each a minute older than the one before.
+ */
+function addBulkRows(seed: Seed, rows: number, ago: (ms: number) => string): void {
+  const own = <T extends { shopId: string }>(records: T[]) => records.filter((r) => r.shopId === SEED.shop).length;
+  const customers = seed.customers.filter((c) => c.shopIds.includes(SEED.shop)).length;
+  const needed = Math.max(rows - customers, rows - own(seed.conversations), 0);
+  for (let n = 1; n <= needed; n += 1) {
+    const number = String(n).padStart(5, '0');
+    const customerId = `cus-bulk-${number}`;
+    const conversationId = `conv-bulk-${number}`;
+    const sentAt = ago((n + 60) * MINUTE);
+    seed.customers.push({
+      id: customerId,
+      name: `ลูกค้าทดสอบ ${number}`,
+      phone: `08${String(10_000_000 + n).slice(-8)}`,
+      addresses: [`${n} ถนนทดสอบ แขวงพญาไท เขตพญาไท กรุงเทพฯ 10400`],
+      delivery: null,
+      shopIds: [SEED.shop],
+      online: n % 7 === 0,
+    });
+    seed.conversations.push({ id: conversationId, shopId: SEED.shop, customerId, createdAt: sentAt, updatedAt: sentAt, customerLastReadAt: null, shopReadAt: null });
+    seed.messages.push({ id: `msg-bulk-${number}`, conversationId, type: 'TEXT', senderId: customerId, body: `ข้อความทดสอบที่ ${n}`, createdAt: sentAt });
+  }
+}
+
+export interface SeedOptions {
+  /** The working shop has at least this many customers and conversations (see `addBulkRows`). */
+  rows?: number;
+}
+
+export function createSeed(now: number, options: SeedOptions = {}): Seed {
   const at = (offsetMs: number) => new Date(now + offsetMs).toISOString();
   const ago = (ms: number) => at(-ms);
   const S = SEED;
@@ -418,5 +451,7 @@ export function createSeed(now: number): Seed {
     { storageKey: S.uploads.shirtPhoto, mime: 'image/png', size: TINY_PNG.length, kind: 'image', filename: 'shirt-stain.png', data: TINY_PNG, uploadedBy: S.customers.malee },
   ];
 
-  return { users, shops, staff, customers, requests, conversations, messages, jobs, offers, bills, mismatches, claims, notifications, jobPhotos, packages, services, packagePlans, uploads };
+  const seed = { users, shops, staff, customers, requests, conversations, messages, jobs, offers, bills, mismatches, claims, notifications, jobPhotos, packages, services, packagePlans, uploads };
+  if (options.rows) addBulkRows(seed, options.rows, ago);
+  return seed;
 }

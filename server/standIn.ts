@@ -51,6 +51,8 @@ export interface StandInOptions {
   /** Scripted failures, delays, the request log and state changes on demand. */
   testControls?: boolean;
   accessTokenTtlMs?: number;
+  /** The working shop has at least this many customers and conversations, for long lists. */
+  seedRows?: number;
 }
 
 export interface StandIn {
@@ -167,7 +169,7 @@ function servedReply(rule: ServeRule): Reply {
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 export async function startStandIn(options: StandInOptions = {}): Promise<StandIn> {
-  let state = createState({ accessTokenTtlMs: options.accessTokenTtlMs });
+  let state = createState({ accessTokenTtlMs: options.accessTokenTtlMs, seedRows: options.seedRows });
   const controls = createControls();
   const api = createRouteTable();
   const control = createRouteTable();
@@ -325,7 +327,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
       controls.log.length = 0;
     },
     reset: () => {
-      state = createState({ accessTokenTtlMs: options.accessTokenTtlMs });
+      state = createState({ accessTokenTtlMs: options.accessTokenTtlMs, seedRows: options.seedRows });
       controls.log.length = 0;
       controls.failures.length = 0;
       controls.delays.length = 0;

@@ -84,8 +84,8 @@ export interface StandInState {
 
 export const SHOP_ID = SEED.shop;
 
-export function createState(options: { accessTokenTtlMs?: number } = {}): StandInState {
-  const seed = createSeed(Date.now());
+export function createState(options: { accessTokenTtlMs?: number; seedRows?: number } = {}): StandInState {
+  const seed = createSeed(Date.now(), { rows: options.seedRows });
   return {
     accessTokenTtlMs: options.accessTokenTtlMs ?? 15 * 60_000,
     users: byId(seed.users),

@@ -69,8 +69,8 @@ function latestBill(state: StandInState, requestId: string | undefined): Bill | 
   return bills.sort((a, b) => a.createdAt.localeCompare(b.createdAt))[bills.length - 1];
 }
 
-export function conversationRow(state: StandInState, conversation: Conversation) {
-  const messages = messagesOf(state, conversation.id);
+/** `messages` are the conversation's own, oldest first, when the caller has them at hand. */
+export function conversationRow(state: StandInState, conversation: Conversation, messages = messagesOf(state, conversation.id)) {
   const last = messages[messages.length - 1];
   const request = conversation.requestId ? state.requests.get(conversation.requestId) : undefined;
   const job = request ? jobOfRequest(state, request.id) : undefined;
@@ -83,7 +83,7 @@ export function conversationRow(state: StandInState, conversation: Conversation)
     ...(conversation.requestId ? { requestId: conversation.requestId } : {}),
     lastMessage: last ? { type: last.type, body: last.body, createdAt: last.createdAt } : null,
     updatedAt: conversation.updatedAt,
-    unreadCount: unreadCount(state, conversation),
+    unreadCount: unreadCount(state, conversation, messages),
     ...(job ? { jobStatus: job.status } : {}),
     ...(bill ? { billStatus: bill.status } : {}),
     ...(request ? { requestStatus: request.status } : {}),

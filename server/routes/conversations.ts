@@ -1,6 +1,6 @@
 import { requireCapability, shopMember, shopRequest } from '../access';
 import { fields, optionalText, requiredText } from '../body';
-import { conversationOfRequest, messagesOf, postMessage, shopConversation } from '../conversations';
+import { conversationOfRequest, messagesByConversation, messagesOf, postMessage, shopConversation } from '../conversations';
 import { nowIso, type Marketplace } from '../marketplace';
 import type { Attachment, MessageType } from '../records';
 import { created, fail, noContent, ok, type RouteTable } from '../router';
@@ -20,7 +20,8 @@ export function registerConversationRoutes(table: RouteTable, market: Marketplac
   table.add('GET', '/shop/conversations', ({ userId }) => {
     const { shop } = shopMember(state(), userId);
     const own = [...state().conversations.values()].filter((c) => c.shopId === shop.id);
-    return ok(own.sort((a, b) => b.updatedAt.localeCompare(a.updatedAt)).map((c) => conversationRow(state(), c)));
+    const messages = messagesByConversation(state());
+    return ok(own.sort((a, b) => b.updatedAt.localeCompare(a.updatedAt)).map((c) => conversationRow(state(), c, messages.get(c.id) ?? [])));
   });
 
   // The newest messages, oldest first, with the customer's read mark.
