@@ -15,13 +15,18 @@ export interface WebBuildOptions {
   out: string;
   /** A development build (IS_DEV): its web Google sign-in stand-in yields a development ID token. */
   dev?: boolean;
+  /**
+   * A release-form build (`dev` false) that talks to a server on this machine, for
+   * measurements here only (LOCAL_RELEASE_BUILD); never one to ship.
+   */
+  localRelease?: boolean;
 }
 
 /**
  * Exports the web build for one data mode. The web build exists for the demo and the
  * browser tests, so it is a development build unless told otherwise.
  */
-export function buildWeb({ mode, apiUrl, out, dev = true }: WebBuildOptions): Promise<string> {
+export function buildWeb({ mode, apiUrl, out, dev = true, localRelease = false }: WebBuildOptions): Promise<string> {
   const env: NodeJS.ProcessEnv = {
     ...process.env,
     CI: '1',
@@ -32,9 +37,14 @@ export function buildWeb({ mode, apiUrl, out, dev = true }: WebBuildOptions): Pr
     EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID: process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID || 'web-development-client',
   };
   if (apiUrl) env.EXPO_PUBLIC_API_BASE_URL = apiUrl;
-  const outDir = path.resolve(root, out);
+  if (localRelease) env.LOCAL_RELEASE_BUILD = '1';
+  return exportWeb({ project: root, outDir: path.resolve(root, out), env });
+}
+
+/** Runs `expo export -p web` for the Expo project in a folder; resolves with the output folder. */
+export function exportWeb({ project, outDir, env }: { project: string; outDir: string; env: NodeJS.ProcessEnv }): Promise<string> {
   return new Promise((resolve, reject) => {
-    const child = spawn('npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir], { cwd: root, env, stdio: ['ignore', 'pipe', 'pipe'] });
+    const child = spawn('npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir], { cwd: project, env, stdio: ['ignore', 'pipe', 'pipe'] });
     let output = '';
     child.stdout.on('data', (chunk: Buffer) => (output += chunk.toString()));
     child.stderr.on('data', (chunk: Buffer) => (output += chunk.toString()));
