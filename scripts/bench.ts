@@ -81,9 +81,15 @@ async function apiQuiet(standIn: StandIn): Promise<void> {
 /** A fresh context (empty cache and storage) with the probes installed; closed after `work`. */
 async function inFreshPage<R>(browser: Browser, probes: string[], work: (page: Page) => Promise<R>): Promise<R> {
   const context = await browser.newContext({ viewport: VIEWPORT, locale: 'th-TH', timezoneId: 'Asia/Bangkok' });
+  const pageErrors: string[] = [];
   try {
     for (const probe of probes) await context.addInitScript({ content: probe });
-    return await work(await context.newPage());
+    const page = await context.newPage();
+    page.on('pageerror', (error) => pageErrors.push(error.message));
+    return await work(page);
+  } catch (error) {
+    // A page that failed to start says why, not just that a wait ran out.
+    throw pageErrors.length > 0 ? new Error(`${String(error)}\npage errors: ${pageErrors.join('; ')}`) : error;
   } finally {
     await context.close();
   }

@@ -8,6 +8,19 @@ const root = path.resolve(__dirname, '..', '..');
 /** The one text the empty app shows; its first screen is timed by it. */
 export const EMPTY_APP_TEXT = 'Empty router app';
 
+// Metro keeps transformed files in one cache for the machine, keyed by file: expo-router's
+// route context, a file of the shared node_modules, is compiled with the app's own route
+// folder written in. The empty app keeps a cache of its own, so neither build is handed the
+// other's routes (nor those of an earlier empty app whose folder is gone).
+const METRO_CONFIG = `const path = require('node:path');
+const { getDefaultConfig } = require('expo/metro-config');
+const { FileStore } = require('metro-cache');
+
+const config = getDefaultConfig(__dirname);
+config.cacheStores = [new FileStore({ root: path.join(__dirname, '.metro-cache') })];
+module.exports = config;
+`;
+
 /**
  * Writes the smallest expo-router app (one route showing one text) into `dir`, on this
  * repository's installed packages (linked, so nothing is downloaded), and exports it for the
@@ -29,6 +42,7 @@ export async function exportEmptyRouterApp(dir: string): Promise<string> {
       2,
     ),
   );
+  await writeFile(path.join(project, 'metro.config.js'), METRO_CONFIG);
   await writeFile(
     path.join(project, 'app', 'index.tsx'),
     [
