@@ -81,15 +81,29 @@ describe('the list', () => {
     // The closed conversation of this customer has no chip of its own but is listed under "ทั้งหมด".
     { narrowing: 'a search', chipLabel: 'ทั้งหมด', text: 'มาลี', names: ['มาลี ศรีสุข', 'มาลี ศรีสุข', 'มาลี ศรีสุข'], entries: 2 },
     { narrowing: 'a chip and a search', chipLabel: 'รอร้านตอบ', text: 'สมศักดิ์', names: ['สมศักดิ์ วงศ์ทอง'], entries: 3 },
-  ])('$narrowing lists only its conversations, from a new entry of its own', async ({ chipLabel, text, names, entries }) => {
+  ])('$narrowing lists only its conversations at once, in an entry of its own, from the list already downloaded', async ({ chipLabel, text, names, entries }) => {
     await openInbox();
     fireEvent.press(chip(chipLabel));
     if (text) search(text);
-    expect(screen.getByRole('progressbar', { name: 'กำลังโหลด' })).toBeOnTheScreen();
-    await waitFor(() => expect(rowNames()).toEqual(names), SERVER_WAIT);
+    expect(screen.queryByRole('progressbar', { name: 'กำลังโหลด' })).not.toBeOnTheScreen();
+    expect(rowNames()).toEqual(names);
     expect(chip(chipLabel)).toBeSelected();
-    // The list is narrowed on the device: every entry asks the server for the same whole list.
-    expect(listRequests().map((r) => r.query)).toEqual(Array(entries).fill(''));
+    expect(queryClient.getQueryCache().findAll({ queryKey: queryKeys.conversations() })).toHaveLength(entries);
+    // The list is narrowed on the device, from the one answer the tab badge shares.
+    await act(async () => undefined);
+    expect(listRequests()).toHaveLength(1);
+  });
+
+  test('typing a name key by key shows each narrowing at once and downloads nothing more', async () => {
+    await openInbox();
+    const typed = 'สมศักดิ์ ว';
+    for (let length = 1; length <= typed.length; length += 1) {
+      search(typed.slice(0, length));
+      expect(screen.queryByRole('progressbar', { name: 'กำลังโหลด' })).not.toBeOnTheScreen();
+    }
+    expect(rowNames()).toEqual(['สมศักดิ์ วงศ์ทอง', 'สมศักดิ์ วงศ์ทอง', 'สมศักดิ์ วงศ์ทอง']);
+    await act(async () => undefined);
+    expect(listRequests()).toHaveLength(1);
   });
 
   test.each([
@@ -123,7 +137,7 @@ describe('the list', () => {
     expect(screen.queryByRole('progressbar', { name: 'กำลังโหลด' })).not.toBeOnTheScreen();
     expect(rowNames()).toEqual(all);
     await act(async () => undefined);
-    expect(listRequests()).toHaveLength(3);
+    expect(listRequests()).toHaveLength(1);
   });
 
   test('pressing the selected chip keeps it and starts no query', async () => {
@@ -133,16 +147,33 @@ describe('the list', () => {
     fireEvent.press(chip('ยังไม่ได้อ่าน'));
     expect(chip('ยังไม่ได้อ่าน')).toBeSelected();
     expect(queryClient.isFetching()).toBe(0);
-    expect(listRequests()).toHaveLength(2);
+    expect(listRequests()).toHaveLength(1);
   });
 
-  test('follows the server when the list is fetched again', async () => {
+  test('follows the server when the list is fetched again, from one download for the shown chip and the badge', async () => {
     await openInbox();
     fireEvent.press(chip('ยังไม่ได้อ่าน'));
     await waitFor(() => expect(rowNames()).toEqual(UNREAD), SERVER_WAIT);
     server().customer.sendMessage('conv-1008', 'ส่งผ้าได้กี่โมงคะ');
     invalidateList();
     await waitFor(() => expect(rowNames()).toEqual(['พิมพ์ชนก แก้วใส', ...UNREAD]), SERVER_WAIT);
+    const badge = screen.getByRole('button', { name: /^กล่องข้อความ, tab/ });
+    expect(within(badge).getByText(String(UNREAD.length + 1))).toBeOnTheScreen();
+    expect(listRequests()).toHaveLength(2);
+  });
+
+  test('a chip shown before takes the list fetched since when it comes back, without a skeleton or a request', async () => {
+    await openInbox();
+    fireEvent.press(chip('ยังไม่ได้อ่าน'));
+    fireEvent.press(chip('ทั้งหมด'));
+    server().customer.sendMessage('conv-1008', 'ส่งผ้าได้กี่โมงคะ');
+    invalidateList();
+    await waitFor(() => expect(rowNames()[0]).toBe('พิมพ์ชนก แก้วใส'), SERVER_WAIT);
+    fireEvent.press(chip('ยังไม่ได้อ่าน'));
+    expect(screen.queryByRole('progressbar', { name: 'กำลังโหลด' })).not.toBeOnTheScreen();
+    await waitFor(() => expect(rowNames()).toEqual(['พิมพ์ชนก แก้วใส', ...UNREAD]), SERVER_WAIT);
+    await act(async () => undefined);
+    expect(listRequests()).toHaveLength(2);
   });
 });
 
@@ -203,7 +234,8 @@ describe('pull to refresh', () => {
     expect(pull().props.refreshing).toBe(true);
     await waitFor(() => expect(pull().props.refreshing).toBe(false), SERVER_WAIT);
     expect(rowNames()).toEqual(UNREAD);
-    expect(listRequests()).toHaveLength(status ? 4 : 3);
+    // The whole list is downloaded again (and retried once when that fails), for the chip as for the badge.
+    expect(listRequests()).toHaveLength(status ? 3 : 2);
   });
 });
 

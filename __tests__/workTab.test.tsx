@@ -301,14 +301,31 @@ describe('the orders list', () => {
     expect(screen.getByRole('tab', { name: chip })).toBeSelected();
   });
 
-  test('a chip that matches nothing shows the empty state, and a filter not loaded before shows the skeleton', async () => {
+  test('a chip that matches nothing shows the empty state at once, narrowed from the orders already downloaded', async () => {
     await openWork();
     await orderRows();
-    server().delayNext({ path: '/shop/orders', ms: 300 });
     fireEvent.press(screen.getByRole('tab', { name: 'รอรับผ้า' }));
-    expect(screen.getByRole('progressbar', SKELETON)).toBeOnTheScreen();
-    expect(await screen.findByText('ยังไม่มีออเดอร์', {}, SERVER_WAIT)).toBeOnTheScreen();
+    expect(screen.queryByRole('progressbar', SKELETON)).not.toBeOnTheScreen();
+    expect(screen.getByText('ยังไม่มีออเดอร์')).toBeOnTheScreen();
     expect(screen.getByText('เมื่อลูกค้าชำระเงินหรือยืนยันสิทธิ Package ออเดอร์จะแสดงที่นี่')).toBeOnTheScreen();
+    await act(async () => undefined);
+    expect(server().requests('/shop/orders')).toHaveLength(1);
+  });
+
+  test('typing a search key by key and changing chips downloads the orders no more', async () => {
+    await openWork();
+    await orderRows();
+    const field = () => screen.getByLabelText('ค้นหาออเดอร์ / ลูกค้า');
+    for (const text of ['S', 'SD', 'SDR', 'SDR-', 'SDR-1', 'SDR-10', 'SDR-100', 'SDR-1002']) {
+      fireEvent.changeText(field(), text);
+      expect(screen.queryByRole('progressbar', SKELETON)).not.toBeOnTheScreen();
+    }
+    fireEvent.press(screen.getByRole('tab', { name: 'กำลังซัก' }));
+    expect(orderNumbers()).toEqual(['ออเดอร์ SDR-1002']);
+    fireEvent.press(screen.getByRole('tab', { name: 'พร้อมส่ง' }));
+    expect(screen.getByText('ยังไม่มีออเดอร์')).toBeOnTheScreen();
+    await act(async () => undefined);
+    expect(server().requests('/shop/orders')).toHaveLength(1);
   });
 
   test.each([

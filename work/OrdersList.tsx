@@ -1,5 +1,5 @@
 import { useRouter } from 'expo-router';
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { useOrders } from '../data/hooks';
@@ -26,7 +26,8 @@ export function OrdersList() {
   const router = useRouter();
   const [status, setStatus] = useState<OrderChip>('all');
   const [search, setSearch] = useState('');
-  const orders = useOrders(chipSearchFilter(status, search));
+  const filter = useMemo(() => chipSearchFilter(status, search), [status, search]);
+  const orders = useOrders(filter);
   const { refreshing, onRefresh } = usePullRefresh(orders.refetch);
 
   return (

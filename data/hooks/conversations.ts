@@ -3,17 +3,25 @@ import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import type { LocalFile } from '../http';
 import { queryKeys } from '../keys';
 import { repositories } from '../repositories';
+import { filterConversations } from '../repositories/listFilters';
+import type { ConversationSummary } from '../records';
 import type { ConversationFilter, OutgoingMessage } from '../repositories/types';
 import { useScenarioId } from '../scenarios';
+import { useNarrowedList, type NarrowedList } from './narrowedList';
 
 const ALL_CONVERSATIONS: ConversationFilter = { status: 'all' };
 
+/** Every chip and search of the inbox is narrowed from the one list of all conversations. */
+const CONVERSATION_LIST: NarrowedList<ConversationSummary, ConversationFilter> = {
+  whole: ALL_CONVERSATIONS,
+  key: queryKeys.conversations,
+  fetchWhole: () => repositories.conversations.list(ALL_CONVERSATIONS),
+  narrow: filterConversations,
+};
+
+/** Pass a filter that keeps its identity while its values stay (see `useNarrowedList`). */
 export function useConversations(filter: ConversationFilter) {
-  const scenario = useScenarioId();
-  return useQuery({
-    queryKey: queryKeys.conversations(scenario, filter),
-    queryFn: () => repositories.conversations.list(filter),
-  });
+  return useNarrowedList(CONVERSATION_LIST, useScenarioId(), filter);
 }
 
 export function useConversation(id: string) {

@@ -2,16 +2,26 @@ import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 
 import { queryKeys } from '../keys';
 import { repositories } from '../repositories';
+import { filterOrders } from '../repositories/listFilters';
+import type { OrderSummary } from '../records';
 import type { OperationFilter, OrderFilter, OrderTransition } from '../repositories/types';
 import { useScenarioId } from '../scenarios';
+import { useNarrowedList, type NarrowedList } from './narrowedList';
 import { reload } from './reload';
 
+const ALL_ORDERS: OrderFilter = { status: 'all' };
+
+/** Every chip and search of the orders list is narrowed from the one list of all orders. */
+const ORDER_LIST: NarrowedList<OrderSummary, OrderFilter> = {
+  whole: ALL_ORDERS,
+  key: queryKeys.orders,
+  fetchWhole: () => repositories.orders.list(ALL_ORDERS),
+  narrow: filterOrders,
+};
+
+/** Pass a filter that keeps its identity while its values stay (see `useNarrowedList`). */
 export function useOrders(filter: OrderFilter) {
-  const scenario = useScenarioId();
-  return useQuery({
-    queryKey: queryKeys.orders(scenario, filter),
-    queryFn: () => repositories.orders.list(filter),
-  });
+  return useNarrowedList(ORDER_LIST, useScenarioId(), filter);
 }
 
 export function useOrder(id: string) {

@@ -1,5 +1,5 @@
 import { useRouter } from 'expo-router';
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { INBOX_FILTERS, type InboxStatus } from '../../../conversations/inboxFilters';
@@ -31,7 +31,8 @@ export default function InboxScreen() {
   const router = useRouter();
   const [status, setStatus] = useState<InboxStatus>('all');
   const [searchText, setSearchText] = useState('');
-  const conversations = useConversations(chipSearchFilter(status, searchText));
+  const filter = useMemo(() => chipSearchFilter(status, searchText), [status, searchText]);
+  const conversations = useConversations(filter);
   const { refreshing, onRefresh } = usePullRefresh(conversations.refetch);
   const offline = conversations.isError && conversations.error instanceof RepoError && conversations.error.code === 'offline';
 
