@@ -1,6 +1,14 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import type { RefObject } from 'react';
-import { FlatList, Pressable, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { memo, useCallback, type RefObject } from 'react';
+import {
+  FlatList,
+  Pressable,
+  StyleSheet,
+  View,
+  type ListRenderItem,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 
 import type { CustomerPackage, Message } from '../data/records';
 import { MessageBubble, Text } from '../ui';
@@ -20,6 +28,35 @@ export interface MessageThreadProps {
   onJumpToLatest: () => void;
 }
 
+interface ThreadRowProps {
+  message: Message;
+  /** The day header above the message, or null. */
+  separator: string | null;
+  read: boolean;
+  customerId: string;
+  packages?: readonly CustomerPackage[];
+}
+
+/**
+ * One message with the day header above it. Its props are the message's own record and
+ * values worked out from its neighbours, so a new message draws only itself (and a neighbour
+ * whose header or read mark it changes), not the whole thread.
+ */
+const ThreadRow = memo(function ThreadRow({ message, separator, read, customerId, packages }: ThreadRowProps) {
+  return (
+    <View style={styles.item}>
+      {separator ? (
+        <Text variant="caption" tone="muted" style={styles.separator}>
+          {separator}
+        </Text>
+      ) : null}
+      <MessageBubble message={message} read={read} customerId={customerId} packages={packages} />
+    </View>
+  );
+});
+
+const messageKey = (message: Message) => message.id;
+
 /** The chat drawn from the bottom, newest message next to the composer, with day headers. */
 export function MessageThread({
   messages,
@@ -32,31 +69,26 @@ export function MessageThread({
   onJumpToLatest,
 }: MessageThreadProps) {
   const { colors } = useTheme();
+  const renderRow = useCallback<ListRenderItem<Message>>(
+    ({ item, index }) => (
+      <ThreadRow
+        message={item}
+        separator={daySeparatorAbove(messages, index)}
+        read={readByCustomer(item, customerLastReadMs)}
+        customerId={customerId}
+        packages={packages}
+      />
+    ),
+    [messages, customerLastReadMs, customerId, packages],
+  );
   return (
     <View style={styles.fill}>
       <FlatList
         ref={listRef}
         inverted
         data={messages}
-        keyExtractor={(message) => message.id}
-        renderItem={({ item, index }) => {
-          const separator = daySeparatorAbove(messages, index);
-          return (
-            <View style={styles.item}>
-              {separator ? (
-                <Text variant="caption" tone="muted" style={styles.separator}>
-                  {separator}
-                </Text>
-              ) : null}
-              <MessageBubble
-                message={item}
-                read={readByCustomer(item, customerLastReadMs)}
-                customerId={customerId}
-                packages={packages}
-              />
-            </View>
-          );
-        }}
+        keyExtractor={messageKey}
+        renderItem={renderRow}
         onScroll={onScroll}
         scrollEventThrottle={16}
         removeClippedSubviews={false}

@@ -1,6 +1,8 @@
 import { QueryClient, focusManager } from '@tanstack/react-query';
 import { AppState } from 'react-native';
 
+import { shareRecords } from '../data/shareRecords';
+
 export const QUERY_STALE_MS = 30_000;
 
 // Focus means the app is in the foreground: fed only by app-state changes, so returning to
@@ -19,6 +21,8 @@ export const queryClient = new QueryClient({
       refetchOnWindowFocus: true,
       // Always send: an unreachable server then fails as "offline" instead of pausing the query.
       networkMode: 'always',
+      // Unchanged records keep their identity, list rows paired by id wherever they moved.
+      structuralSharing: shareRecords,
     },
     mutations: {
       retry: false,

@@ -22,6 +22,7 @@ export { Text, type TextProps, type TextTone } from './Text';
 export { ThemedStatusBar } from './ThemedStatusBar';
 export { PullRefreshControl } from './PullRefreshControl';
 export { usePullRefresh } from './usePullRefresh';
+export { useBoundPress } from './useBoundPress';
 // Inputs, avatar and connection banners.
 export { OfflineBanner, RealtimeBanner } from './ConnectionBanners';
 export { CustomerAvatar, type CustomerAvatarProps } from './CustomerAvatar';

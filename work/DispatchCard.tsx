@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useAcceptDispatch, useDeclineDispatch, useSubmit } from '../data/hooks';
@@ -19,9 +19,10 @@ export interface DispatchCardProps {
 /**
  * One order offer: what was ordered, how far, and the shop's answer. One answer at a time,
  * accept or decline, until it and the reload of the offers have landed. A failed answer shows
- * nothing; the buttons come back and the offer stays until the list is fetched again.
+ * nothing; the buttons come back and the offer stays until the list is fetched again. Drawn
+ * again only when its own offer changes (or its answer runs), not at every poll of the list.
  */
-export function DispatchCard({ dispatch }: DispatchCardProps) {
+export const DispatchCard = memo(function DispatchCard({ dispatch }: DispatchCardProps) {
   const [choosingReason, setChoosingReason] = useState(false);
   const accept = useAcceptDispatch();
   const decline = useDeclineDispatch();
@@ -70,7 +71,7 @@ export function DispatchCard({ dispatch }: DispatchCardProps) {
       )}
     </Card>
   );
-}
+});
 
 function OrderLines({ order }: { order: DispatchOrderPreview }) {
   const pieces = order.itemCount > 0;

@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useDispatchStats, useIncomingDispatches } from '../data/hooks';
 import { Text } from '../ui';
@@ -8,10 +8,9 @@ import { DispatchCard } from './DispatchCard';
 
 /**
  * The order offers waiting for the shop's answer. Nothing at all while they load, after a
- * failed fetch, or when there is none: a failure is not reported here. On a busy day the
- * cards scroll within half the screen, so every offer can be reached and the list below
- * stays in sight. That list is a sibling of the cards' scroll area, never its parent, so no
- * vertical scroll view sits inside another.
+ * failed fetch, or when there is none: a failure is not reported here. The block scrolls
+ * with the work tab's list it heads, so on a busy day every card, buttons and all, is
+ * reached by scrolling that one list, and the orders below it too.
  */
 export function IncomingDispatches() {
   const offers = useIncomingDispatches();
@@ -19,11 +18,11 @@ export function IncomingDispatches() {
   return (
     <View style={styles.block}>
       <OffersHead count={offers.data.length} />
-      <ScrollView style={styles.cards} contentContainerStyle={styles.cardList}>
+      <View style={styles.cards}>
         {offers.data.map((offer) => (
           <DispatchCard key={offer.dispatchId} dispatch={offer} />
         ))}
-      </ScrollView>
+      </View>
     </View>
   );
 }
@@ -49,9 +48,8 @@ function OffersHead({ count }: { count: number }) {
 }
 
 const styles = StyleSheet.create({
-  block: { maxHeight: '50%', gap: spacing.sm, paddingTop: spacing.md },
+  block: { gap: spacing.sm, paddingTop: spacing.md },
   head: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, paddingHorizontal: spacing.lg },
   title: { flex: 1 },
-  cards: { flexGrow: 0, flexShrink: 1 },
-  cardList: { gap: spacing.sm, paddingHorizontal: spacing.lg },
+  cards: { gap: spacing.sm, paddingHorizontal: spacing.lg },
 });

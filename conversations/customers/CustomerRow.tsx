@@ -1,8 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { CustomerSummary } from '../../data/records';
-import { Card, CustomerAvatar, Text } from '../../ui';
+import { Card, CustomerAvatar, Text, useBoundPress } from '../../ui';
 import { IconCaption } from '../../ui/IconCaption';
 import { spacing, useTheme } from '../../ui/theme';
 import { CUSTOMER_TYPE_LABEL } from '../../ui/vocabulary';
@@ -10,12 +11,17 @@ import { CustomerBadges } from './CustomerBadges';
 
 export interface CustomerRowProps {
   customer: CustomerSummary;
-  onPress: () => void;
+  /** Called with the customer's id. */
+  onOpen: (id: string) => void;
 }
 
-/** One customer of the list: avatar, name, masked phone and badges; opens the customer. */
-export function CustomerRow({ customer, onPress }: CustomerRowProps) {
+/**
+ * One customer of the list: avatar, name, masked phone and badges; opens the customer.
+ * Drawn again only when its own record (or the list's handler) changes.
+ */
+export const CustomerRow = memo(function CustomerRow({ customer, onOpen }: CustomerRowProps) {
   const { colors } = useTheme();
+  const onPress = useBoundPress(onOpen, customer.id);
   return (
     <Card onPress={onPress} accessibilityLabel={`ลูกค้า ${customer.name}`} style={styles.row}>
       <CustomerAvatar name={customer.name} />
@@ -31,7 +37,7 @@ export function CustomerRow({ customer, onPress }: CustomerRowProps) {
       <Ionicons name="chevron-forward" size={18} color={colors.text.muted} />
     </Card>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },

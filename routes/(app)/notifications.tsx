@@ -1,13 +1,13 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
-import { useEffect } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { memo, useCallback, useEffect } from 'react';
+import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { useMarkNotificationsRead, useNotifications } from '../../data/hooks';
 import type { NotificationItem } from '../../data/records';
 import { notificationHref, notificationIcon } from '../../shell/notifications';
 import { usePushStatus } from '../../shell/push';
-import { AppHeader, Card, EmptyState, QueryBoundary, ScreenContainer, Text, TOP_EDGE } from '../../ui';
+import { AppHeader, Card, EmptyState, QueryBoundary, ScreenContainer, Text, TOP_EDGE, useBoundPress } from '../../ui';
 import { spacing, useTheme } from '../../ui/theme';
 import { timeAgo } from '../../ui/vocabulary';
 
@@ -28,10 +28,12 @@ function PushNotice() {
   );
 }
 
-function NotificationRow({ item, onOpen }: { item: NotificationItem; onOpen?: () => void }) {
+/** One notification; pressable only when it leads somewhere. Drawn again only when its record changes. */
+const NotificationRow = memo(function NotificationRow({ item, onOpen }: { item: NotificationItem; onOpen: (item: NotificationItem) => void }) {
   const { colors } = useTheme();
+  const onPress = useBoundPress(onOpen, item);
   return (
-    <Card onPress={onOpen} style={[styles.row, !item.read && { borderColor: colors.action.primary }]}>
+    <Card onPress={item.target ? onPress : undefined} style={[styles.row, !item.read && { borderColor: colors.action.primary }]}>
       <Ionicons name={notificationIcon(item)} size={22} color={colors.action.primary} />
       <View style={styles.texts}>
         <Text variant="bodyStrong">{item.title}</Text>
@@ -46,13 +48,25 @@ function NotificationRow({ item, onOpen }: { item: NotificationItem; onOpen?: ()
       </Text>
     </Card>
   );
-}
+});
+
+const notificationKey = (item: NotificationItem) => item.id;
 
 /** The shop's in-app notifications, newest first as the server gives them; opening the list marks them read. */
 export default function NotificationsScreen() {
   const router = useRouter();
   const notifications = useNotifications();
   const { mutate: markAllRead } = useMarkNotificationsRead();
+  const openTarget = useCallback(
+    ({ target }: NotificationItem) => {
+      if (target) router.push(notificationHref(target));
+    },
+    [router],
+  );
+  const renderRow = useCallback<ListRenderItem<NotificationItem>>(
+    ({ item }) => <NotificationRow item={item} onOpen={openTarget} />,
+    [openTarget],
+  );
 
   // The cache keeps the same list object while a refetch brings back the same content, so
   // this runs once per change: a back end that leaves items unread is not asked again and again.
@@ -73,13 +87,8 @@ export default function NotificationsScreen() {
           {(items) => (
             <FlatList
               data={items}
-              keyExtractor={(item) => item.id}
-              renderItem={({ item }) => {
-                const { target } = item;
-                return (
-                  <NotificationRow item={item} onOpen={target ? () => router.push(notificationHref(target)) : undefined} />
-                );
-              }}
+              keyExtractor={notificationKey}
+              renderItem={renderRow}
               showsVerticalScrollIndicator={false}
               contentContainerStyle={styles.list}
             />

@@ -1,9 +1,10 @@
 import { useRouter } from 'expo-router';
-import { useState } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { useCallback, useState } from 'react';
+import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { CustomerRow } from '../../../conversations/customers/CustomerRow';
 import { useCustomers } from '../../../data/hooks';
+import type { CustomerSummary } from '../../../data/records';
 import { customerHref } from '../../../shell/recordHrefs';
 import { AppHeader, EmptyState, QueryBoundary, ScreenContainer, SearchField, TOP_EDGE } from '../../../ui';
 import { spacing } from '../../../ui/theme';
@@ -11,12 +12,19 @@ import { spacing } from '../../../ui/theme';
 // A failure while drawing this route stays inside it.
 export { RouteErrorBoundary as ErrorBoundary } from '../../../ui';
 
+const customerKey = (item: CustomerSummary) => item.id;
+
 /** The shop's customers as the server orders them, searched by name as the text is typed. */
 export default function CustomersScreen() {
   const router = useRouter();
   const [searchText, setSearchText] = useState('');
   // The text goes out as typed, spaces included; only an empty field asks for everyone.
   const customers = useCustomers(searchText === '' ? undefined : searchText);
+  const openCustomer = useCallback((id: string) => router.push(customerHref(id)), [router]);
+  const renderRow = useCallback<ListRenderItem<CustomerSummary>>(
+    ({ item }) => <CustomerRow customer={item} onOpen={openCustomer} />,
+    [openCustomer],
+  );
 
   return (
     <ScreenContainer edges={TOP_EDGE}>
@@ -35,10 +43,8 @@ export default function CustomersScreen() {
           {(rows) => (
             <FlatList
               data={rows}
-              keyExtractor={(item) => item.id}
-              renderItem={({ item }) => (
-                <CustomerRow customer={item} onPress={() => router.push(customerHref(item.id))} />
-              )}
+              keyExtractor={customerKey}
+              renderItem={renderRow}
               showsVerticalScrollIndicator={false}
               keyboardShouldPersistTaps="handled"
               contentContainerStyle={styles.list}

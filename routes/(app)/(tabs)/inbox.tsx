@@ -1,10 +1,11 @@
 import { useRouter } from 'expo-router';
-import { useMemo, useState } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { memo, useCallback, useMemo, useState } from 'react';
+import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { INBOX_FILTERS, type InboxStatus } from '../../../conversations/inboxFilters';
 import { RepoError } from '../../../data/errors';
 import { useConversations } from '../../../data/hooks';
+import type { ConversationSummary } from '../../../data/records';
 import { chipSearchFilter } from '../../../data/repositories/listFilters';
 import { conversationHref } from '../../../shell/recordHrefs';
 import {
@@ -19,12 +20,21 @@ import {
   ScreenContainer,
   SearchField,
   TOP_EDGE,
+  useBoundPress,
   usePullRefresh,
 } from '../../../ui';
 import { spacing } from '../../../ui/theme';
 
 // A failure while drawing this route stays inside it.
 export { RouteErrorBoundary as ErrorBoundary } from '../../../ui';
+
+/** One conversation of the list: drawn again only when its own record changes. */
+const InboxRow = memo(function InboxRow({ item, onOpen }: { item: ConversationSummary; onOpen: (id: string) => void }) {
+  const onPress = useBoundPress(onOpen, item.id);
+  return <ConversationListItem item={item} onPress={onPress} />;
+});
+
+const conversationKey = (item: ConversationSummary) => item.id;
 
 /** The shop's customer conversations, newest activity first, narrowed by chip and customer name. */
 export default function InboxScreen() {
@@ -35,6 +45,16 @@ export default function InboxScreen() {
   const conversations = useConversations(filter);
   const { refreshing, onRefresh } = usePullRefresh(conversations.refetch);
   const offline = conversations.isError && conversations.error instanceof RepoError && conversations.error.code === 'offline';
+
+  const openConversation = useCallback((id: string) => router.push(conversationHref(id)), [router]);
+  const renderRow = useCallback<ListRenderItem<ConversationSummary>>(
+    ({ item }) => <InboxRow item={item} onOpen={openConversation} />,
+    [openConversation],
+  );
+  const refreshControl = useMemo(
+    () => <PullRefreshControl refreshing={refreshing} onRefresh={onRefresh} />,
+    [refreshing, onRefresh],
+  );
 
   return (
     <ScreenContainer edges={TOP_EDGE}>
@@ -60,16 +80,11 @@ export default function InboxScreen() {
           {(rows) => (
             <FlatList
               data={rows}
-              keyExtractor={(item) => item.id}
-              renderItem={({ item }) => (
-                <ConversationListItem
-                  item={item}
-                  onPress={() => router.push(conversationHref(item.id))}
-                />
-              )}
+              keyExtractor={conversationKey}
+              renderItem={renderRow}
               showsVerticalScrollIndicator={false}
               contentContainerStyle={styles.list}
-              refreshControl={<PullRefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+              refreshControl={refreshControl}
             />
           )}
         </QueryBoundary>
