@@ -45,7 +45,7 @@ export const standIn = {
   setAppVersion: (record: { minVersion?: string; latestVersion?: string; updateUrl?: string; message?: string }) =>
     control('/app-version', { body: record }),
   /** A new order offer to the owner's shop. */
-  offer: (offer: { customerId?: string; customerName?: string; area?: string; distanceMeters?: number } = {}) =>
+  offer: (offer: { customerId?: string; customerName?: string; area?: string; distanceMeters?: number; order?: unknown } = {}) =>
     control('/dispatch', { body: offer }),
   /** The administrators approve the shop's pending move. */
   approveRelocation: () => control('/relocation/approve', { body: {} }),
