@@ -95,15 +95,14 @@ async function inFreshPage<R>(browser: Browser, probes: string[], work: (page: P
   }
 }
 
-/** Opens the app at `route` as the signed-in owner who has seen the tour, as after an earlier start. */
-async function openSignedIn(page: Page, app: ServedWeb, standIn: StandIn, route: string): Promise<void> {
+/** Stores the owner's session and the seen tour, as an earlier start of the app left them. */
+async function storeSession(page: Page, app: ServedWeb, standIn: StandIn): Promise<void> {
   const refreshToken = await signIn(standIn);
   // A static file of the export, so no app starts before the token is stored.
   await page.goto(app.url + STATIC_PAGE);
   await page.evaluate(
     `localStorage.setItem('sdr.shop.refreshToken', ${JSON.stringify(refreshToken)}); localStorage.setItem('sdr.shop.onboarded.v1', '1');`,
   );
-  await page.goto(app.url + route);
 }
 
 async function firstText(browser: Browser, url: string, text: string): Promise<number> {
@@ -116,7 +115,8 @@ async function firstText(browser: Browser, url: string, text: string): Promise<n
 
 async function scrollList(browser: Browser, app: ServedWeb, standIn: StandIn, list: (typeof LISTS)[number]): Promise<ScrollFigures> {
   return inFreshPage(browser, [LONG_TASK_PROBE], async (page) => {
-    await openSignedIn(page, app, standIn, list.route);
+    await storeSession(page, app, standIn);
+    await page.goto(app.url + list.route);
     await page.getByRole('button', { name: list.row }).first().waitFor({ timeout: WAIT_MS });
     await apiQuiet(standIn);
     return (await page.evaluate(scrollProbe(SCROLL_PX, SCROLL_MS))) as ScrollFigures;
@@ -131,11 +131,7 @@ interface StartUp {
 
 async function startUpRequests(browser: Browser, app: ServedWeb, standIn: StandIn): Promise<StartUp> {
   return inFreshPage(browser, [], async (page) => {
-    const refreshToken = await signIn(standIn);
-    await page.goto(app.url + STATIC_PAGE);
-    await page.evaluate(
-      `localStorage.setItem('sdr.shop.refreshToken', ${JSON.stringify(refreshToken)}); localStorage.setItem('sdr.shop.onboarded.v1', '1');`,
-    );
+    await storeSession(page, app, standIn);
     standIn.clearRequests();
     await page.goto(`${app.url}/`);
     await page.getByRole('button', { name: /^ออเดอร์ / }).first().waitFor({ timeout: WAIT_MS });
@@ -205,8 +201,8 @@ runScript(async () => {
       ]),
     );
 
-    const startUps = await interleaved(rounds, ['start-up'] as const, () => startUpRequests(browser as Browser, app, standIn as StandIn));
-    const runs = startUps.get('start-up') ?? [];
+    const runs: StartUp[] = [];
+    for (let round = 0; round < rounds; round += 1) runs.push(await startUpRequests(browser, app, standIn));
     say('\nRequests at start-up with a stored session (to the work tab, until the API is quiet)');
     say(
       table([
