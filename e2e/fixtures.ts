@@ -40,6 +40,7 @@ export const standIn = {
   /** Answers requests to a path with this JSON text instead of the real answer, until reset. */
   serve: (rule: { path: string; json: string; method?: string; status?: number; times?: number }) => control('/serve', { body: rule }),
   requests: () => control('/requests', { method: 'GET' }) as Promise<{ method: string; path: string; query: string; body: unknown }[]>,
+  clearRequests: () => control('/requests', { method: 'DELETE' }),
   setCapabilities: (userId: string, capabilities: string[]) => control(`/users/${encodeURIComponent(userId)}`, { body: { capabilities } }),
   emit: (event: string, payload?: unknown, room?: string) => control('/emit', { body: { event, payload, room } }),
   setAppVersion: (record: { minVersion?: string; latestVersion?: string; updateUrl?: string; message?: string }) =>

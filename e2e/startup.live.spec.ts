@@ -1,4 +1,4 @@
-import { expect, liveUrl, openWithStoredRefreshToken, standIn, test } from './fixtures';
+import { expect, liveUrl, openWithStoredRefreshToken, STATIC_PAGE, standIn, test } from './fixtures';
 
 test.beforeEach(async () => {
   await standIn.reset();
@@ -30,4 +30,24 @@ test('a start without a reachable server lands on sign-in and keeps the refresh 
   await openWithStoredRefreshToken(page, refreshToken);
   await expect(page).toHaveURL(/\/login$/);
   expect(await page.evaluate(() => localStorage.getItem('sdr.shop.refreshToken'))).toBe(refreshToken);
+});
+
+test('a start with a stored session sends each API request once, the lists included', async ({ page }) => {
+  const { refreshToken } = await standIn.signIn('owner');
+  await standIn.clearRequests();
+  await page.goto(liveUrl(STATIC_PAGE));
+  await page.evaluate((token) => {
+    localStorage.setItem('sdr.shop.refreshToken', token);
+    localStorage.setItem('sdr.shop.onboarded.v1', '1');
+  }, refreshToken);
+  await page.goto(liveUrl('/'));
+  await expect(page).toHaveURL(/\/work$/);
+  await expect(page.getByRole('button', { name: /^ออเดอร์ / }).first()).toBeVisible();
+  // The realtime channel's first connect comes after the lists were asked for; whatever it
+  // would ask again has been asked by the time the network is quiet.
+  await page.waitForLoadState('networkidle');
+  const sent = (await standIn.requests()).map((r) => `${r.method} ${r.path}${r.query ? `?${r.query}` : ''}`);
+  console.log(sent);
+  expect(sent.length).toBeGreaterThan(5);
+  expect(sent).toEqual([...new Set(sent)]);
 });
