@@ -82,7 +82,18 @@ const config: ExpoConfig = {
   },
   plugins: [
     ['expo-router', { root: './routes' }],
-    'expo-font',
+    // The four Noto Sans Thai weights, embedded so the app starts without loading a font; each
+    // is known by its file name, the face names of the theme's font tokens.
+    [
+      'expo-font',
+      {
+        android: {
+          fonts: ['400Regular', '500Medium', '600SemiBold', '700Bold'].map(
+            (face) => `node_modules/@expo-google-fonts/noto-sans-thai/${face}/NotoSansThai_${face}.ttf`,
+          ),
+        },
+      },
+    ],
     'expo-secure-store',
     // Photos only: no video capture, so no microphone.
     ['expo-image-picker', { microphonePermission: false }],

@@ -38,7 +38,7 @@ async function openBuilder(conversationId: string = KANYA, devKey = 'owner') {
   await waitFor(() => expect(screen).toHavePathname(`/quote/${conversationId}`));
   await waitFor(() => expect(screen.getByText(EMPTY)).toBeOnTheScreen());
   // Settled once the chat's customer has been asked for, which waits for the chat itself.
-  await waitFor(() => expect(customerState(conversationId)).not.toBe('pending'), SERVER_WAIT);
+  await waitFor(() => expect(['success', 'error']).toContain(customerState(conversationId)), SERVER_WAIT);
 }
 
 function customerState(conversationId: string) {

@@ -14,7 +14,7 @@ import {
   gateDecision,
   isBelow,
 } from '../shell/versionGate';
-import { openApp, SERVER_WAIT, freshAppEachTest } from '../test-support/appRouter';
+import { cacheIdle, openApp, SERVER_WAIT, freshAppEachTest } from '../test-support/appRouter';
 import { signInOnStandIn } from '../test-support/dataHooks';
 import { withStandIn } from '../test-support/standIn';
 
@@ -231,6 +231,8 @@ describe('the gate around the app', () => {
     await signInOnStandIn('dev:owner');
     await openApp('/work');
     await waitFor(() => expect(checksMade()).toBe(1), SERVER_WAIT);
+    // The work tab has loaded and the realtime channel is up before the clock jumps ahead.
+    await cacheIdle();
     server().setAppVersion({ minVersion: '1.1' });
 
     await act(async () => {

@@ -87,8 +87,8 @@ describe('the offers block', () => {
     expect(screen.queryByText(OFFERS_HEAD)).not.toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'รับงาน' })).not.toBeOnTheScreen();
     expect(screen.getByRole('tab', { name: 'ออเดอร์' })).toBeOnTheScreen();
-    // Without a head row there is no average to show, so the statistics are not asked for.
-    expect(server().requests('/dispatch/stats')).toEqual([]);
+    // The statistics are asked beside the offers, before anyone knows whether a head row shows.
+    expect(server().requests('/dispatch/stats')).toHaveLength(1);
   });
 
   test('leaves when a later fetch of the offers fails, and comes back with the next good answer', async () => {

@@ -1,21 +1,17 @@
-import { NotoSansThai_400Regular } from '@expo-google-fonts/noto-sans-thai/400Regular';
-import { NotoSansThai_500Medium } from '@expo-google-fonts/noto-sans-thai/500Medium';
-import { NotoSansThai_600SemiBold } from '@expo-google-fonts/noto-sans-thai/600SemiBold';
-import { NotoSansThai_700Bold } from '@expo-google-fonts/noto-sans-thai/700Bold';
 import { QueryClientProvider } from '@tanstack/react-query';
-import { useFonts } from 'expo-font';
 import { Stack } from 'expo-router';
 import { useEffect } from 'react';
 import { View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { startVersionCheck } from '../data/hooks';
 import { setOnAuthLost } from '../data/http';
 import { restoreSession } from '../data/restore';
 import { useAuthHydrated, useAuthStore } from '../data/session';
 import { UpdateGate } from '../shell/UpdateGate';
 import { queryClient } from '../shell/queryClient';
 import { AlertHost, ThemedStatusBar } from '../ui';
-import { ThemeProvider } from '../ui/theme';
+import { ThemeProvider, useThaiFonts } from '../ui/theme';
 
 // A failure while drawing this route stays inside it.
 export { RouteErrorBoundary as ErrorBoundary } from '../ui';
@@ -27,21 +23,16 @@ setOnAuthLost(() => {
 });
 
 export default function RootLayout() {
-  const [fontsLoaded, fontError] = useFonts({
-    NotoSansThai_400Regular,
-    NotoSansThai_500Medium,
-    NotoSansThai_600SemiBold,
-    NotoSansThai_700Bold,
-  });
+  const fontsReady = useThaiFonts();
   const hydrated = useAuthHydrated();
 
+  // Both start at once: the version check needs no session, and nothing waits for it.
   useEffect(() => {
+    startVersionCheck(queryClient);
     void restoreSession();
   }, []);
 
-  // A font that fails to load is not worth a blank app: go on with the system font.
-  const fontsSettled = fontsLoaded || fontError !== null;
-  if (!fontsSettled || !hydrated) return <View style={{ flex: 1 }} />;
+  if (!fontsReady || !hydrated) return <View style={{ flex: 1 }} />;
 
   return (
     <SafeAreaProvider>

@@ -6,7 +6,8 @@ import path from 'node:path';
 // development build, with a configured https API address), checks that it compiled to Hermes
 // bytecode, that it holds that address and not the loopback default, and that none of the
 // app's web-only twins (the development Google sign-in stand-in above all) made it into the
-// bundle. First it shows that a release without an API address is refused at build time.
+// bundle, nor the demo back end, its data or the kit gallery, which only demo and development
+// builds reach. First it shows that a release without an API address is refused at build time.
 
 const root = path.resolve(__dirname, '..');
 const out = path.join(root, 'dist-android');
@@ -14,6 +15,17 @@ const HERMES_MAGIC = Buffer.from([0xc6, 0x1f, 0xbc, 0x03, 0xc1, 0x03, 0x19, 0x1f
 const WEB_ONLY_TEXTS = ['dev:owner', 'web-development-client', 'alertdialog'];
 const RELEASE_API_URL = 'https://api.shop.example/api/v1';
 const LOOPBACK_DEFAULT = '127.0.0.1:4000';
+// A demo package plan's code and a sample row of the kit gallery, each in the file named.
+const DEMO_ONLY_TEXTS = [
+  { text: 'pkg-wash-iron-80', source: 'data/repositories/demo/tables.ts' },
+  { text: '#A-101', source: 'ui/KitGallery.tsx' },
+];
+const DEMO_ONLY_MODULES = [`data${path.sep}repositories${path.sep}demo${path.sep}`, `ui${path.sep}KitGallery.tsx`];
+
+// A marker that left its source would prove nothing by its absence.
+for (const { text, source } of DEMO_ONLY_TEXTS) {
+  if (!readFileSync(path.join(root, source), 'utf8').includes(text)) fail(`the demo-only text "${text}" is no longer in ${source}`);
+}
 
 function files(dir: string): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) =>
@@ -58,6 +70,9 @@ for (const bundle of bundles) {
   }
   if (!holds(RELEASE_API_URL)) fail(`${path.basename(bundle)} does not hold the configured API address ${RELEASE_API_URL}`);
   if (holds(LOOPBACK_DEFAULT)) fail(`${path.basename(bundle)} holds the loopback default ${LOOPBACK_DEFAULT}`);
+  for (const { text } of DEMO_ONLY_TEXTS) {
+    if (holds(text)) fail(`${path.basename(bundle)} contains the demo-only text "${text}"`);
+  }
 }
 
 const maps = all.filter((file) => file.endsWith('.map'));
@@ -66,6 +81,8 @@ for (const map of maps) {
   const { sources } = JSON.parse(readFileSync(map, 'utf8')) as { sources: string[] };
   const webTwins = sources.filter((source) => !source.includes('node_modules') && /\.web\.tsx?$/.test(source));
   if (webTwins.length > 0) fail(`web-only modules in the bundle: ${webTwins.join(', ')}`);
+  const demoModules = sources.filter((source) => !source.includes('node_modules') && DEMO_ONLY_MODULES.some((part) => source.includes(part)));
+  if (demoModules.length > 0) fail(`demo-only modules in the bundle: ${demoModules.join(', ')}`);
   const appModules = sources.filter((source) => !source.includes('node_modules') && source.includes(`${path.sep}data${path.sep}`));
   if (appModules.length === 0) fail('the bundle holds none of the app\'s own modules');
 }

@@ -14,10 +14,12 @@ import { DispatchCard } from './DispatchCard';
  */
 export function IncomingDispatches() {
   const offers = useIncomingDispatches();
+  // Asked beside the offers, not once they have come: the head shows both together.
+  const average = useDispatchStats().data?.avgResponseSeconds;
   if (offers.isError || !offers.data || offers.data.length === 0) return null;
   return (
     <View style={styles.block}>
-      <OffersHead count={offers.data.length} />
+      <OffersHead count={offers.data.length} average={average} />
       <View style={styles.cards}>
         {offers.data.map((offer) => (
           <DispatchCard key={offer.dispatchId} dispatch={offer} />
@@ -28,9 +30,8 @@ export function IncomingDispatches() {
 }
 
 /** The count of offers and, once the statistics have it, the shop's average answer time. */
-function OffersHead({ count }: { count: number }) {
+function OffersHead({ count, average }: { count: number; average: number | null | undefined }) {
   const { colors } = useTheme();
-  const average = useDispatchStats().data?.avgResponseSeconds;
   return (
     <View style={styles.head}>
       {/* Amber in both themes, in the step that stands out on each theme's background. */}

@@ -1,8 +1,7 @@
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 
 import { queryKeys } from '../keys';
-import { repositories } from '../repositories';
-import { mockApproveRelocation } from '../repositories/demo';
+import { demoControls, repositories } from '../repositories';
 import type { ClaimReply, MismatchReportInput, NewAddressInput } from '../repositories/types';
 import { useScenarioId } from '../scenarios';
 import { reload } from './reload';
@@ -51,7 +50,7 @@ export function useCompleteRelocation() {
 export function useMockApproveRelocation() {
   const queryClient = useQueryClient();
   return useMutation({
-    mutationFn: async () => mockApproveRelocation(),
+    mutationFn: async () => demoControls?.approveRelocation(),
     onSuccess: () => queryClient.invalidateQueries({ queryKey: queryKeys.relocation() }),
   });
 }

@@ -1,4 +1,4 @@
-import { focusManager, keepPreviousData, useQuery, useQueryClient } from '@tanstack/react-query';
+import { focusManager, keepPreviousData, queryOptions, useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
 import { useEffect } from 'react';
 
 import { API_BASE_URL } from '../config';
@@ -43,6 +43,22 @@ export async function fetchVersionGate(): Promise<VersionGateInfo | null> {
   }
 }
 
+const versionGateQuery = queryOptions({
+  queryKey: queryKeys.versionGate(),
+  queryFn: fetchVersionGate,
+  staleTime: VERSION_GATE_STALE_MS,
+  retry: 1,
+});
+
+/**
+ * Starts the version check before anything shows it: it needs no session, so the root layout
+ * asks it beside the session restore, and the gate that mounts after the restore finds the
+ * answer there or on its way.
+ */
+export function startVersionCheck(queryClient: QueryClient): void {
+  void queryClient.prefetchQuery(versionGateQuery);
+}
+
 /**
  * The version check, fresh for five minutes and asked again when the app comes back to the
  * foreground after that. Emptying the cache (sign-out, a lost session) drops the entry under
@@ -51,13 +67,7 @@ export async function fetchVersionGate(): Promise<VersionGateInfo | null> {
  */
 export function useVersionGate() {
   const queryClient = useQueryClient();
-  const query = useQuery({
-    queryKey: queryKeys.versionGate(),
-    queryFn: fetchVersionGate,
-    staleTime: VERSION_GATE_STALE_MS,
-    retry: 1,
-    placeholderData: keepPreviousData,
-  });
+  const query = useQuery({ ...versionGateQuery, placeholderData: keepPreviousData });
   const { refetch } = query;
   useEffect(
     () =>

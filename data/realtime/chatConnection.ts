@@ -7,7 +7,10 @@ import { io } from 'socket.io-client';
 
 import { API_BASE_URL } from '../config';
 import { currentTokenUse, renewAfterRefusal, type TokenUse } from '../http';
-import { queryKeys, type QueryKey } from '../keys';
+import type { QueryKey } from '../keys';
+import type { Session } from '../session';
+import { EVENT_INVALIDATIONS } from './events';
+import { isWaitingForFirstConnect, settleFirstConnect } from './firstConnect';
 import { realtime } from './shared';
 import { applyTypingSignal, clearTypingMark } from './typing';
 
@@ -35,24 +38,6 @@ export function chatSocketUrl(apiBaseUrl: string): string {
   return `${apiBaseUrl.replace(/\/api\/v\d+\/?$/, '')}/chat`;
 }
 
-const THREADS_AND_LISTS: readonly QueryKey[] = [
-  queryKeys.conversation(),
-  queryKeys.order(),
-  queryKeys.conversations(),
-  queryKeys.orders(),
-  queryKeys.operations(),
-];
-
-/** What each server event makes stale. */
-const EVENT_INVALIDATIONS = {
-  connect: THREADS_AND_LISTS,
-  'message:new': THREADS_AND_LISTS,
-  'conversation:new': [queryKeys.conversations(), queryKeys.orders(), queryKeys.operations()],
-  'dispatch:changed': [queryKeys.dispatchIncoming(), queryKeys.dispatchStats()],
-  read: [queryKeys.conversation(), queryKeys.conversations()],
-  presence: [queryKeys.conversations(), queryKeys.conversation()],
-} as const satisfies Record<string, readonly QueryKey[]>;
-
 /** The members of an event payload; anything but an object has none. */
 function fields(payload: unknown): Record<string, unknown> {
   return typeof payload === 'object' && payload !== null ? (payload as Record<string, unknown>) : {};
@@ -63,18 +48,35 @@ function idOf(value: unknown): string | null {
   return typeof value === 'string' && value !== '' ? value : null;
 }
 
+/**
+ * Makes the kinds an event names stale and fetches those in use again. A fetch already on its
+ * way was asked for before the event, so its answer may lack what the event announces: it is
+ * cancelled and asked again. (The cache would instead join a first load, a fetch of a query
+ * without data, and its older answer would hide the change.) A read still waiting for the
+ * first connect sends its request after this event and is left alone.
+ */
+export function invalidateAfterEvent(queryClient: QueryClient, keys: readonly QueryKey[]): void {
+  for (const queryKey of keys) {
+    for (const query of queryClient.getQueryCache().findAll({ queryKey, fetchStatus: 'fetching' })) {
+      if (isWaitingForFirstConnect(query)) continue;
+      // In use, a new fetch takes over this one's waiters; otherwise the data before it stays.
+      void query.cancel(query.isActive() ? { silent: true } : { revert: true });
+    }
+    void queryClient.invalidateQueries({ queryKey, predicate: (query) => !isWaitingForFirstConnect(query) });
+  }
+}
+
 export interface ChatConnectionOptions {
   queryClient: QueryClient;
-  /** The signed-in user; their own typing signals are not shown back to them. */
-  ownUserId: string;
+  /** The signed-in session; its user's own typing signals are not shown back to them. */
+  session: Session;
 }
 
 /** Connects to the chat namespace and follows it; the result tears everything down. */
-export function openChatConnection({ queryClient, ownUserId }: ChatConnectionOptions): () => void {
+export function openChatConnection({ queryClient, session }: ChatConnectionOptions): () => void {
   const { set: setStatus } = realtime.connStore.getState();
-  const invalidate = (keys: readonly QueryKey[]) => {
-    for (const queryKey of keys) void queryClient.invalidateQueries({ queryKey });
-  };
+  const ownUserId = session.user.id;
+  const invalidate = (keys: readonly QueryKey[]) => invalidateAfterEvent(queryClient, keys);
 
   // A socket left behind by an earlier load of this module: silence it and close it.
   realtime.socket?.off();
@@ -127,12 +129,18 @@ export function openChatConnection({ queryClient, ownUserId }: ChatConnectionOpt
       authRetries = 0;
     }, ACCEPTED_CONNECTION_MS);
     invalidate(EVENT_INVALIDATIONS.connect);
+    // Only now: the reads that waited for this connect go out after it, not before.
+    settleFirstConnect(session);
   });
   socket.on('disconnect', () => {
     cancelAccepted();
     setStatus('disconnected');
   });
-  socket.on('connect_error', () => setStatus('connecting'));
+  socket.on('connect_error', () => {
+    setStatus('connecting');
+    // No connect to wait for: the reads go out now, and the connect that comes reloads them.
+    settleFirstConnect(session);
+  });
   socket.on('unauthorized', () => {
     cancelAccepted();
     const next = nextSocketAuthRetry(authRetries);
@@ -185,5 +193,6 @@ export function openChatConnection({ queryClient, ownUserId }: ChatConnectionOpt
     socket.disconnect();
     if (realtime.socket === socket) realtime.socket = null;
     realtime.typingStore.getState().clear();
+    settleFirstConnect(session);
   };
 }

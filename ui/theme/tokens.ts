@@ -65,7 +65,7 @@ export const shadows = {
   lg: { elevation: 12 },
 } as const;
 
-/** The face names under which the root layout loads the four Noto Sans Thai weights. */
+/** The face names of the four Noto Sans Thai weights: embedded in the Android app, loaded on the web. */
 export const fontFamily = {
   regular: 'NotoSansThai_400Regular',
   medium: 'NotoSansThai_500Medium',
