@@ -1,6 +1,9 @@
+import { io } from 'socket.io-client';
+
 import { withStandIn } from '../test-support/standIn';
+import { CHAT_NAMESPACE } from './realtime';
 import { SEED } from './seed';
-import { pause, testClient } from './testClient';
+import { connectChat, pause, testClient } from './testClient';
 
 // The controls for answers that go wrong in the ways a mobile network and odd servers do,
 // driven over HTTP as the browser tests and manual runs drive them.
@@ -118,4 +121,31 @@ describe('a hold', () => {
 
     expect((await held).status).toBe(200);
   });
+});
+
+describe('held realtime connections', () => {
+  test('wait in their handshake until released, then connect and hear events', async () => {
+    const token = await signIn('owner');
+    expect(await control('/realtime/hold')).toBe(204);
+    const socket = io(`${server().origin}${CHAT_NAMESPACE}`, { transports: ['websocket'], auth: { token }, forceNew: true, reconnection: false });
+    const connected = new Promise<void>((resolve) => socket.once('connect', () => resolve()));
+    await pause(100);
+    expect(socket.connected).toBe(false);
+
+    expect(await control('/realtime/release')).toBe(204);
+    await connected;
+    const heard = new Promise((resolve) => socket.once('message:new', resolve));
+    server().customer.sendMessage(SEED.conversations.atShop, 'สวัสดีค่ะ');
+    await expect(heard).resolves.toMatchObject({ conversationId: SEED.conversations.atShop });
+    socket.disconnect();
+  });
+
+  test('a reset drops the hold: the next connection goes through', async () => {
+    server().realtime.holdConnections();
+    server().reset();
+    const { socket } = await connectChat(server, await signIn('owner'));
+    expect(socket.connected).toBe(true);
+    socket.disconnect();
+  });
+});
 });

@@ -20,6 +20,9 @@ export interface Realtime {
   /** Closes every socket of one user, such as a staff member just removed from the shop. */
   disconnectUser(userId: string): void;
   disconnectAll(): void;
+  /** New connections wait in their handshake, unconnected, until `releaseConnections`. */
+  holdConnections(): void;
+  releaseConnections(): void;
 }
 
 /** The shop whose conversations a signed-in user may follow, or null. */
@@ -62,6 +65,12 @@ function follow(socket: Socket, state: () => StandInState, userId: string): void
 export function attachRealtime(io: Server, state: () => StandInState): Realtime {
   const namespace = io.of(CHAT_NAMESPACE);
 
+  let held: (() => void)[] | null = null;
+  namespace.use((_socket, next) => {
+    if (held) held.push(() => next());
+    else next();
+  });
+
   namespace.on('connection', (socket) => {
     const auth = socket.handshake.auth as { token?: unknown } | undefined;
     const user = userForAccessToken(state(), typeof auth?.token === 'string' ? auth.token : null);
@@ -89,6 +98,14 @@ export function attachRealtime(io: Server, state: () => StandInState): Realtime 
     },
     disconnectAll() {
       namespace.disconnectSockets(true);
+    },
+    holdConnections() {
+      held ??= [];
+    },
+    releaseConnections() {
+      const waiting = held ?? [];
+      held = null;
+      for (const connect of waiting) connect();
     },
   };
 }

@@ -339,6 +339,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
       for (const res of stalled) res.destroy();
       stalled.clear();
       controls.served.length = 0;
+      realtime.releaseConnections();
       realtime.disconnectAll();
     },
     close: () =>

@@ -1,6 +1,6 @@
 import '../../test-support/apiMode';
 
-import { useQueries } from '@tanstack/react-query';
+import { useQueries, useQuery } from '@tanstack/react-query';
 import { act } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 import type { Socket as ServerSocket } from 'socket.io';
@@ -12,6 +12,7 @@ import { api, setOnAuthLost, tokenStore } from '../http';
 import { queryKeys } from '../keys';
 import { getScenario } from '../scenarios';
 import { useAuthStore } from '../session';
+import { EVENT_INVALIDATIONS } from './events';
 import {
   chatSocketUrl,
   emitTyping,
@@ -294,6 +295,57 @@ describe('server events', () => {
       { conversationId: CONVERSATION, isTyping: true },
       { conversationId: CONVERSATION, isTyping: false },
     ]);
+  });
+});
+
+describe('an event during a first load', () => {
+  /** The payload each event carries from the server. */
+  const PAYLOADS: Record<string, unknown> = {
+    'message:new': { conversationId: CONVERSATION, senderId: 'cus-malee' },
+    'conversation:new': { conversationId: 'conv-1004' },
+  };
+  const cases = Object.entries(EVENT_INVALIDATIONS).flatMap(([event, prefixes]) =>
+    prefixes.map((prefix) => [event, prefix[0] as Kind] as const),
+  );
+
+  /** One query of a kind beside the channel; each fetch waits until the test answers it. */
+  function mountHeldQuery(kind: Kind) {
+    const answers: ((data: string) => void)[] = [];
+    const queryClient = testQueryClient();
+    const queryKey = probeQueries()[kind];
+    const view = renderDataHook(() => {
+      useRealtime();
+      return {
+        status: useSocketStatus(),
+        query: useQuery({ queryKey, queryFn: () => new Promise<string>((resolve) => answers.push(resolve)), staleTime: Infinity }),
+      };
+    }, queryClient);
+    return { view, answers, queryClient, queryKey };
+  }
+
+  test.each(cases)('"%s" during the first load of %s: the load is asked again and only the newer answer counts', async (event, kind) => {
+    await signInOnStandIn();
+    const { view, answers, queryClient, queryKey } = mountHeldQuery(kind);
+    await until(() => view.result.current.status === 'connected');
+    if (event !== 'connect') {
+      // The connect itself came during the mount's load; let that settle, then load afresh.
+      await until(() => answers.length === (EVENT_INVALIDATIONS.connect.some((p) => p[0] === kind) ? 2 : 1));
+      act(() => answers.forEach((answer) => answer('earlier')));
+      await until(() => view.result.current.query.data === 'earlier');
+      answers.length = 0;
+      act(() => void queryClient.resetQueries({ queryKey }));
+      await until(() => answers.length === 1);
+      server().realtime.emit(event, PAYLOADS[event]);
+    }
+    await until(() => answers.length === 2);
+
+    // The answer asked before the event comes last and still does not count.
+    act(() => answers[1]('after the event'));
+    act(() => answers[0]('before the event'));
+    await until(() => view.result.current.query.data === 'after the event');
+    await advance(10);
+    expect(view.result.current.query).toMatchObject({ data: 'after the event', isFetching: false });
+    expect(answers).toHaveLength(2);
   });
 });
 

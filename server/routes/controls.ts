@@ -29,6 +29,8 @@ import type { StandIn } from '../standIn';
 //                                      instead of the real answer, until reset (or `times`);
 //                                      the route itself does not run
 //   POST   /expire-access-tokens       every access token issued so far stops working
+//   POST   /realtime/hold              new realtime connections wait in their handshake
+//   POST   /realtime/release           let them connect
 //   POST   /users/:id {capabilities}   set a user's capabilities ("*" means all)
 //   POST   /app-version {minVersion?, latestVersion?, updateUrl?, message?}
 //   POST   /emit {event, payload?, room?}   any realtime event, to a room ("shop:shop-1",
@@ -123,6 +125,14 @@ export function registerControlRoutes(table: RouteTable, standIn: StandIn): void
       json,
       times: typeof b.times === 'number' && b.times > 0 ? Math.floor(b.times) : undefined,
     });
+    return noContent();
+  });
+  add('POST', '/realtime/hold', () => {
+    standIn.realtime.holdConnections();
+    return noContent();
+  });
+  add('POST', '/realtime/release', () => {
+    standIn.realtime.releaseConnections();
     return noContent();
   });
   add('POST', '/users/:id', ({ params, body }) => {
