@@ -4,3 +4,23 @@ test('the demo build opens on the sign-in screen', async ({ page }) => {
   await page.goto(demoUrl('/'));
   await expect(page).toHaveURL(/\/login$/);
 });
+
+test('the page asks for the four Thai font files as it loads, once each, and the app draws with them', async ({ page }) => {
+  await page.goto(demoUrl('/'));
+  await expect(page.getByRole('button', { name: 'ดำเนินการต่อด้วย Google' })).toBeVisible();
+  const fonts = await page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .map((entry) => entry as PerformanceResourceTiming)
+      .map((entry) => ({ face: /\/(NotoSansThai_\d+\w+)\.[0-9a-f]+\.ttf$/.exec(new URL(entry.name).pathname)?.[1], by: entry.initiatorType }))
+      .filter((entry) => entry.face),
+  );
+  // Each fetched once, by the preload links of the page's head, not by the script once it ran.
+  expect(fonts).toEqual(
+    ['NotoSansThai_400Regular', 'NotoSansThai_500Medium', 'NotoSansThai_600SemiBold', 'NotoSansThai_700Bold'].map((face) => ({ face, by: 'link' })),
+  );
+  const loaded = await page.evaluate(() =>
+    [...document.fonts].filter((face) => face.status === 'loaded').map((face) => face.family.replace(/"/g, '')),
+  );
+  expect(loaded).toContain('NotoSansThai_400Regular');
+});

@@ -32,7 +32,7 @@ test('a start without a reachable server lands on sign-in and keeps the refresh 
   expect(await page.evaluate(() => localStorage.getItem('sdr.shop.refreshToken'))).toBe(refreshToken);
 });
 
-test('a start with a stored session sends each API request once, the lists included', async ({ page }) => {
+test('a start with a stored session sends each API request once, the independent ones side by side', async ({ page }) => {
   const { refreshToken } = await standIn.signIn('owner');
   await standIn.clearRequests();
   await page.goto(liveUrl(STATIC_PAGE));
@@ -43,11 +43,13 @@ test('a start with a stored session sends each API request once, the lists inclu
   await page.goto(liveUrl('/'));
   await expect(page).toHaveURL(/\/work$/);
   await expect(page.getByRole('button', { name: /^ออเดอร์ / }).first()).toBeVisible();
-  // The realtime channel's first connect comes after the lists were asked for; whatever it
-  // would ask again has been asked by the time the network is quiet.
+  // Whatever the realtime channel's first connect would ask again has been asked by the time
+  // the network is quiet.
   await page.waitForLoadState('networkidle');
-  const sent = (await standIn.requests()).map((r) => `${r.method} ${r.path}${r.query ? `?${r.query}` : ''}`);
-  console.log(sent);
-  expect(sent.length).toBeGreaterThan(5);
+
+  const sent = (await standIn.requests()).map((r) => `${r.method} ${r.path}`);
   expect(sent).toEqual([...new Set(sent)]);
+  expect(sent).toEqual(expect.arrayContaining(['GET /shop/orders', 'GET /shop/conversations', 'GET /dispatch/incoming', 'GET /dispatch/stats']));
+  // The version check goes out beside the session restore, not after it.
+  expect(sent.indexOf('GET /app-version/SHOP')).toBeLessThan(sent.indexOf('GET /auth/me'));
 });

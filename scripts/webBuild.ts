@@ -1,6 +1,6 @@
 import { spawn } from 'node:child_process';
 import { createReadStream } from 'node:fs';
-import { stat } from 'node:fs/promises';
+import { readFile, readdir, stat, writeFile } from 'node:fs/promises';
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
@@ -26,7 +26,7 @@ export interface WebBuildOptions {
  * Exports the web build for one data mode. The web build exists for the demo and the
  * browser tests, so it is a development build unless told otherwise.
  */
-export function buildWeb({ mode, apiUrl, out, dev = true, localRelease = false }: WebBuildOptions): Promise<string> {
+export async function buildWeb({ mode, apiUrl, out, dev = true, localRelease = false }: WebBuildOptions): Promise<string> {
   const env: NodeJS.ProcessEnv = {
     ...process.env,
     CI: '1',
@@ -38,7 +38,9 @@ export function buildWeb({ mode, apiUrl, out, dev = true, localRelease = false }
   };
   if (apiUrl) env.EXPO_PUBLIC_API_BASE_URL = apiUrl;
   if (localRelease) env.LOCAL_RELEASE_BUILD = '1';
-  return exportWeb({ project: root, outDir: path.resolve(root, out), env });
+  const outDir = await exportWeb({ project: root, outDir: path.resolve(root, out), env });
+  await preloadThaiFonts(outDir);
+  return outDir;
 }
 
 /** Runs `expo export -p web` for the Expo project in a folder; resolves with the output folder. */
@@ -51,6 +53,30 @@ export function exportWeb({ project, outDir, env }: { project: string; outDir: s
     child.on('error', reject);
     child.on('exit', (code) => (code === 0 ? resolve(outDir) : reject(new Error(`expo export failed (${code}):\n${output}`))));
   });
+}
+
+/** The four Noto Sans Thai files of an export, as paths of the site ("/assets/…"). */
+async function thaiFontPaths(outDir: string): Promise<string[]> {
+  const files = await readdir(path.join(outDir, 'assets'), { recursive: true });
+  return files
+    .filter((file) => /(^|[\\/])NotoSansThai_\d{3}\w+\.[0-9a-f]+\.ttf$/.test(file))
+    .map((file) => `/assets/${file.split(path.sep).join('/')}`)
+    .sort();
+}
+
+/**
+ * The page names the font files in its head, so the browser fetches them while the script
+ * loads instead of after it has run; the script's own font loading then finds them there.
+ * (Fonts are fetched in CORS mode, so the preload must be too, or it would not be reused.)
+ */
+async function preloadThaiFonts(outDir: string): Promise<void> {
+  const fonts = await thaiFontPaths(outDir);
+  if (fonts.length !== 4) throw new Error(`the export holds ${fonts.length} Noto Sans Thai files, not 4`);
+  const page = path.join(outDir, 'index.html');
+  const html = await readFile(page, 'utf8');
+  if (!html.includes('</head>')) throw new Error('the exported index.html has no </head>');
+  const links = fonts.map((font) => `    <link rel="preload" href="${font}" as="font" type="font/ttf" crossorigin />`).join('\n');
+  await writeFile(page, html.replace(/\n?[ \t]*<\/head>/, `\n${links}\n  </head>`));
 }
 
 const TYPES: Record<string, string> = {
@@ -79,6 +105,16 @@ export interface ServedWeb {
 }
 
 /**
+ * As a web host serves an export: the script and the assets carry their content's hash in
+ * their names, so they keep; the page is asked again. A response the browser may not keep
+ * also cannot be handed from a preload to the font loading that asks for it next: the font
+ * would be downloaded twice.
+ */
+function cachePolicy(file: string): string {
+  return /\.[0-9a-f]{32}(@\dx)?\.\w+$/.test(file) ? 'public, max-age=31536000, immutable' : 'no-cache';
+}
+
+/**
  * Serves a web export on loopback. A path that is not a file of the export gets index.html,
  * so deep links such as /order/o1 open the app; nothing outside the export is served.
  */
@@ -95,7 +131,7 @@ export function serveWeb({ dir, port = 0, host = '127.0.0.1' }: { dir: string; p
       const candidate = path.resolve(base, `.${pathname}`);
       const inside = candidate.startsWith(base + path.sep);
       const file = inside && (await isFile(candidate)) ? candidate : path.join(base, 'index.html');
-      res.writeHead(200, { 'Content-Type': TYPES[path.extname(file)] ?? 'application/octet-stream' });
+      res.writeHead(200, { 'Content-Type': TYPES[path.extname(file)] ?? 'application/octet-stream', 'Cache-Control': cachePolicy(file) });
       createReadStream(file).pipe(res);
     })();
   });
