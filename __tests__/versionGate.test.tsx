@@ -6,6 +6,7 @@ import { AppState, Linking, type AppStateStatus } from 'react-native';
 
 import { fetchVersionGate, type VersionGateInfo } from '../data/hooks';
 import { appConfig } from '../data/platform/appConfig';
+import { useAuthStore } from '../data/session';
 import { queryClient } from '../shell/queryClient';
 import {
   DEFAULT_UPDATE_URL,
@@ -157,6 +158,20 @@ describe('the check', () => {
 });
 
 describe('the gate around the app', () => {
+  test('the check goes out while the session is still being restored, and the gate finds its answer', async () => {
+    server().setAppVersion({ minVersion: '1.1' });
+    useAuthStore.setState({ hydrated: false });
+    await openApp('/login');
+    await waitFor(() => expect(checksMade()).toBe(1), SERVER_WAIT);
+    // Still the start-up gate's empty view: nothing below it exists yet.
+    expect(screen.queryByText(SIGN_IN)).toBeNull();
+    expect(screen.queryByText(BLOCK_TITLE)).toBeNull();
+
+    act(() => useAuthStore.getState().setHydrated(true));
+    expect(await screen.findByText(BLOCK_TITLE, {}, SERVER_WAIT)).toBeOnTheScreen();
+    expect(checksMade()).toBe(1);
+  });
+
   test('below the minimum only the block screen is drawn, and its button opens the store link', async () => {
     runsVersion('1.9.3');
     server().setAppVersion({ minVersion: '2.0', latestVersion: '2.1', updateUrl: STORE_LINK });

@@ -91,6 +91,17 @@ describe('the offers block', () => {
     expect(server().requests('/dispatch/stats')).toHaveLength(1);
   });
 
+  test('asks the statistics beside the offers, not once the offers have come', async () => {
+    server().holdAnswers({ path: '/dispatch/incoming' });
+    await openWork();
+    await waitFor(() => expect(server().requests('/dispatch/stats')).toHaveLength(1), SERVER_WAIT);
+    expect(screen.queryByText(OFFERS_HEAD)).not.toBeOnTheScreen();
+
+    server().releaseAnswers();
+    expect(await screen.findByText('ตอบเฉลี่ย 68s', {}, SERVER_WAIT)).toBeOnTheScreen();
+    expect(server().requests('/dispatch/stats')).toHaveLength(1);
+  });
+
   test('leaves when a later fetch of the offers fails, and comes back with the next good answer', async () => {
     await openWork();
     await screen.findByText('งานใหม่ (2)', {}, SERVER_WAIT);

@@ -19,8 +19,12 @@ test('the page asks for the four Thai font files as it loads, once each, and the
   expect(fonts).toEqual(
     ['NotoSansThai_400Regular', 'NotoSansThai_500Medium', 'NotoSansThai_600SemiBold', 'NotoSansThai_700Bold'].map((face) => ({ face, by: 'link' })),
   );
-  const loaded = await page.evaluate(() =>
-    [...document.fonts].filter((face) => face.status === 'loaded').map((face) => face.family.replace(/"/g, '')),
-  );
+  const loaded = await page.evaluate(() => {
+    const families: string[] = [];
+    document.fonts.forEach((face) => {
+      if (face.status === 'loaded') families.push(face.family.replace(/"/g, ''));
+    });
+    return families;
+  });
   expect(loaded).toContain('NotoSansThai_400Regular');
 });
