@@ -92,12 +92,12 @@ describe('the offers block', () => {
   });
 
   test('asks the statistics beside the offers, not once the offers have come', async () => {
-    server().holdAnswers({ path: '/dispatch/incoming' });
+    const offers = server().holdNext({ path: '/dispatch/incoming' });
     await openWork();
     await waitFor(() => expect(server().requests('/dispatch/stats')).toHaveLength(1), SERVER_WAIT);
     expect(screen.queryByText(OFFERS_HEAD)).not.toBeOnTheScreen();
 
-    server().releaseAnswers();
+    offers.release();
     expect(await screen.findByText('ตอบเฉลี่ย 68s', {}, SERVER_WAIT)).toBeOnTheScreen();
     expect(server().requests('/dispatch/stats')).toHaveLength(1);
   });

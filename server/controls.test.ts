@@ -148,4 +148,3 @@ describe('held realtime connections', () => {
     socket.disconnect();
   });
 });
-});
