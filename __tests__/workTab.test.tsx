@@ -5,6 +5,7 @@ import { RefreshControl, SectionList } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { queryKeys } from '../data/keys';
+import { realtime } from '../data/realtime/shared';
 import type { IncomingDispatch } from '../data/serverRecords';
 import { SEED } from '../server/seed';
 import { queryClient } from '../shell/queryClient';
@@ -270,18 +271,23 @@ describe('one answer per offer', () => {
   ])('after $answer went through, "รับงาน" does nothing while the offers reload is held back', async ({ give }) => {
     await openWork();
     const card = await offerCard('นิรันดร์ ใจเย็น');
-    const reload = server().holdNext({ method: 'GET', path: '/dispatch/incoming' });
+    // With the realtime channel up, the server's "dispatch:changed" for this answer asks for
+    // the offers too, beside the answer's own reload: both are held back.
+    await waitFor(() => expect([realtime.socket?.connected, queryClient.isFetching()]).toEqual([true, 0]), SERVER_WAIT);
+    const reloads = [1, 2].map(() => server().holdNext({ method: 'GET', path: '/dispatch/incoming' }));
     give(card);
-    await waitFor(() => expect(reload.holding()).toBe(true), SERVER_WAIT);
+    await waitFor(() => expect(reloads.map((reload) => reload.holding())).toEqual([true, true]), SERVER_WAIT);
 
     expect(within(card).getByRole('button', { name: 'รับงาน' })).toBeDisabled();
     fireEvent.press(within(card).getByRole('button', { name: 'รับงาน' }));
-    reload.release();
+    for (const reload of reloads) reload.release();
 
     await screen.findByText('งานใหม่ (1)', {}, SERVER_WAIT);
     await cacheIdle();
     expect(accepts().length + declines().length).toBe(1);
-    expect(screen.queryByText('นิรันดร์ ใจเย็น')).not.toBeOnTheScreen();
+    // The one offer left is the other customer's (an accepted order may list its customer below).
+    expect(screen.getAllByRole('button', { name: 'รับงาน' })).toHaveLength(1);
+    expect(within(await offerCard('สุดา พรหมมา')).getByRole('button', { name: 'รับงาน' })).toBeOnTheScreen();
   });
 });
 
