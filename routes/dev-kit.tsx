@@ -1,5 +1,8 @@
 import { Redirect } from 'expo-router';
 
+// A failure while drawing this route stays inside it.
+export { RouteErrorBoundary as ErrorBoundary } from '../ui';
+
 // Written out here, not read from ../data/config: the bundler folds this comparison and
 // drops the gallery's require from builds that are not development builds.
 const KitGallery =
@@ -7,9 +10,6 @@ const KitGallery =
     ? // eslint-disable-next-line @typescript-eslint/no-require-imports -- an import would put the gallery in every build
       (require('../ui/KitGallery') as typeof import('../ui/KitGallery')).KitGallery
     : null;
-
-// A failure while drawing this route stays inside it.
-export { RouteErrorBoundary as ErrorBoundary } from '../ui';
 
 /** The kit gallery, for review in development builds; elsewhere the path leads to the start. */
 export default function DevKit() {
