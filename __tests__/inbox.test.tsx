@@ -5,6 +5,7 @@ import { RefreshControl } from 'react-native';
 
 import { OFFLINE_MESSAGE } from '../data/errors';
 import { queryKeys } from '../data/keys';
+import { realtime } from '../data/realtime/shared';
 import { queryClient } from '../shell/queryClient';
 import { openApp, SERVER_WAIT, freshAppEachTest, tourSeenEachTest } from '../test-support/appRouter';
 import { signInOnStandIn } from '../test-support/dataHooks';
@@ -44,6 +45,9 @@ async function openInbox() {
   await openApp('/inbox');
   await waitFor(() => expect(rowNames().length).toBeGreaterThan(0), SERVER_WAIT);
 }
+
+/** The realtime channel is connected, and the first load it was waited for has come. */
+const channelUp = () => waitFor(() => expect([realtime.socket?.connected, queryClient.isFetching()]).toEqual([true, 0]), SERVER_WAIT);
 
 /** Starts fetching the list entries in use again, as a realtime event does. */
 function invalidateList() {
@@ -154,8 +158,9 @@ describe('the list', () => {
     await openInbox();
     fireEvent.press(chip('ยังไม่ได้อ่าน'));
     await waitFor(() => expect(rowNames()).toEqual(UNREAD), SERVER_WAIT);
+    await channelUp();
+    // The realtime channel's "message:new" has the list fetched again.
     server().customer.sendMessage('conv-1008', 'ส่งผ้าได้กี่โมงคะ');
-    invalidateList();
     await waitFor(() => expect(rowNames()).toEqual(['พิมพ์ชนก แก้วใส', ...UNREAD]), SERVER_WAIT);
     const badge = screen.getByRole('button', { name: /^กล่องข้อความ, tab/ });
     expect(within(badge).getByText(String(UNREAD.length + 1))).toBeOnTheScreen();
@@ -166,8 +171,8 @@ describe('the list', () => {
     await openInbox();
     fireEvent.press(chip('ยังไม่ได้อ่าน'));
     fireEvent.press(chip('ทั้งหมด'));
+    await channelUp();
     server().customer.sendMessage('conv-1008', 'ส่งผ้าได้กี่โมงคะ');
-    invalidateList();
     await waitFor(() => expect(rowNames()[0]).toBe('พิมพ์ชนก แก้วใส'), SERVER_WAIT);
     fireEvent.press(chip('ยังไม่ได้อ่าน'));
     expect(screen.queryByRole('progressbar', { name: 'กำลังโหลด' })).not.toBeOnTheScreen();
