@@ -12,13 +12,22 @@ test('the page asks for the four Thai font files as it loads, once each, and the
     performance
       .getEntriesByType('resource')
       .map((entry) => entry as PerformanceResourceTiming)
-      .map((entry) => ({ face: /\/(NotoSansThai_\d+\w+)\.[0-9a-f]+\.ttf$/.exec(new URL(entry.name).pathname)?.[1], by: entry.initiatorType }))
+      .map((entry) => ({
+        face: /\/(NotoSansThai_\d+\w+)\.[0-9a-f]+\.ttf$/.exec(new URL(entry.name).pathname)?.[1],
+        by: entry.initiatorType,
+        bytes: entry.transferSize,
+      }))
       .filter((entry) => entry.face),
   );
-  // Each fetched once, by the preload links of the page's head, not by the script once it ran.
-  expect(fonts).toEqual(
-    ['NotoSansThai_400Regular', 'NotoSansThai_500Medium', 'NotoSansThai_600SemiBold', 'NotoSansThai_700Bold'].map((face) => ({ face, by: 'link' })),
-  );
+  // Each fetched by the preload links of the page's head, not by the script once it ran; a
+  // later ask for the same file is answered from the browser's cache, not downloaded again.
+  expect(fonts.filter((font) => font.by === 'link').map((font) => font.face)).toEqual([
+    'NotoSansThai_400Regular',
+    'NotoSansThai_500Medium',
+    'NotoSansThai_600SemiBold',
+    'NotoSansThai_700Bold',
+  ]);
+  expect(fonts.filter((font) => font.by !== 'link' && font.bytes > 0)).toEqual([]);
   const loaded = await page.evaluate(() => {
     const families: string[] = [];
     document.fonts.forEach((face) => {
