@@ -1,4 +1,4 @@
-import { repositories } from './repositories';
+import { authRepository } from './repositories/auth';
 import { useAuthStore } from './session';
 
 let run: Promise<void> | null = null;
@@ -12,7 +12,7 @@ export function restoreSession(): Promise<void> {
 async function restore(): Promise<void> {
   const store = useAuthStore.getState();
   try {
-    const session = await repositories.auth.getSession();
+    const session = await authRepository.getSession();
     if (session) store.setSession(session);
   } catch {
     // No session: the user signs in again.

@@ -1,11 +1,13 @@
 import { useRouter } from 'expo-router';
 import { StyleSheet } from 'react-native';
 
-import { Button, EmptyState, ScreenContainer } from '../ui';
+import { Button } from '../ui/Button';
+import { EmptyState } from '../ui/EmptyState';
+import { ScreenContainer } from '../ui/ScreenContainer';
 import { spacing } from '../ui/theme';
 
 // A failure while drawing this route stays inside it.
-export { RouteErrorBoundary as ErrorBoundary } from '../ui';
+export { RouteErrorBoundary as ErrorBoundary } from '../ui/RouteErrorBoundary';
 
 export default function NotFound() {
   const router = useRouter();

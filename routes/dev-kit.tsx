@@ -1,7 +1,7 @@
 import { Redirect } from 'expo-router';
 
 // A failure while drawing this route stays inside it.
-export { RouteErrorBoundary as ErrorBoundary } from '../ui';
+export { RouteErrorBoundary as ErrorBoundary } from '../ui/RouteErrorBoundary';
 
 // Written out here, not read from ../data/config: the bundler folds this comparison and
 // drops the gallery's require from builds that are not development builds.

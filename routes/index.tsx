@@ -3,7 +3,7 @@ import { Redirect } from 'expo-router';
 import { useHasShopAccess, useIsAuthenticated } from '../data/session';
 
 // A failure while drawing this route stays inside it.
-export { RouteErrorBoundary as ErrorBoundary } from '../ui';
+export { RouteErrorBoundary as ErrorBoundary } from '../ui/RouteErrorBoundary';
 
 export default function Index() {
   const signedIn = useIsAuthenticated();

@@ -3,14 +3,16 @@ import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useGoogleSignIn } from '../data/hooks';
+import { useGoogleSignIn } from '../data/hooks/auth';
 import { hasShopAccess } from '../data/session';
 import { friendlyError } from '../shell/signInError';
-import { ScreenContainer, Spinner, Text } from '../ui';
+import { ScreenContainer } from '../ui/ScreenContainer';
+import { Spinner } from '../ui/Spinner';
+import { Text } from '../ui/Text';
 import { radius, spacing, useTheme } from '../ui/theme';
 
 // A failure while drawing this route stays inside it.
-export { RouteErrorBoundary as ErrorBoundary } from '../ui';
+export { RouteErrorBoundary as ErrorBoundary } from '../ui/RouteErrorBoundary';
 
 const GOOGLE_LABEL = 'ดำเนินการต่อด้วย Google';
 const DIMMED = 0.6;

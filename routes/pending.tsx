@@ -3,13 +3,16 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useRouter } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 
-import { useLogout, useRefreshSession, useSubmit } from '../data/hooks';
+import { useLogout, useRefreshSession } from '../data/hooks/auth';
+import { useSubmit } from '../data/hooks/submit';
 import { hasShopAccess, useAuthStore, useSession } from '../data/session';
-import { Button, ScreenContainer, Text } from '../ui';
+import { Button } from '../ui/Button';
+import { ScreenContainer } from '../ui/ScreenContainer';
+import { Text } from '../ui/Text';
 import { radius, spacing, useTheme } from '../ui/theme';
 
 // A failure while drawing this route stays inside it.
-export { RouteErrorBoundary as ErrorBoundary } from '../ui';
+export { RouteErrorBoundary as ErrorBoundary } from '../ui/RouteErrorBoundary';
 
 export default function NoAccessScreen() {
   const { colors } = useTheme();

@@ -5,9 +5,10 @@ import { createContext, useContext, useEffect, useState, type ReactNode } from '
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useVersionGate } from '../data/hooks';
-import { Button, Text } from '../ui';
+import { useVersionGate } from '../data/hooks/versionGate';
+import { Button } from '../ui/Button';
 import { InsetTaken } from '../ui/InsetTaken';
+import { Text } from '../ui/Text';
 import { fontFamily, radius, shadows, spacing, useTheme } from '../ui/theme';
 import { fillColors } from '../ui/tones';
 import { hitSlopFor } from '../ui/touchTarget';

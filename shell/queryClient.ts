@@ -1,7 +1,7 @@
 import { QueryClient, focusManager } from '@tanstack/react-query';
 import { AppState } from 'react-native';
 
-import { sendAfterFirstConnect } from '../data/realtime';
+import { sendAfterFirstConnect } from '../data/realtime/firstConnect';
 import { shareRecords } from '../data/shareRecords';
 
 export const QUERY_STALE_MS = 30_000;

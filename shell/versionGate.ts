@@ -1,4 +1,4 @@
-import type { VersionGateInfo } from '../data/hooks';
+import type { VersionGateInfo } from '../data/hooks/versionGate';
 import { appConfig } from '../data/platform/appConfig';
 import { isWebLink } from '../ui/webLink';
 

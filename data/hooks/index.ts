@@ -1,5 +1,5 @@
 // The data hooks: the only way screens read and change server data.
-export * from './account';
+export * from './auth';
 export * from './conversations';
 export * from './customers';
 export * from './dispatch';
@@ -7,5 +7,6 @@ export * from './notifications';
 export * from './orders';
 export * from './quotes';
 export * from './shopWork';
+export * from './staff';
 export * from './submit';
 export * from './versionGate';

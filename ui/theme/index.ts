@@ -2,4 +2,4 @@ export { fontFamily, palette, radius, shadows, spacing, typography, type Typogra
 export { darkTheme, lightTheme, type Theme, type ThemeColors, type ThemeName } from './themes';
 export { ThemeProvider, useHasTheme, useTheme, useThemeMode, type ThemeMode } from './ThemeProvider';
 export { AA_MINIMUM, composite, contrastRatio, luminance } from './contrast';
-export { useThaiFonts } from './useThaiFonts';
+export { startThaiFonts, useThaiFonts } from './useThaiFonts';

@@ -3,6 +3,10 @@
  * app.config.ts embeds them at build time, each under its file name), so there is nothing to
  * fetch or wait for.
  */
+export function startThaiFonts(): void {
+  // Embedded in the app: nothing to load.
+}
+
 export function useThaiFonts(): boolean {
   return true;
 }

@@ -2,7 +2,22 @@ import { NotoSansThai_400Regular } from '@expo-google-fonts/noto-sans-thai/400Re
 import { NotoSansThai_500Medium } from '@expo-google-fonts/noto-sans-thai/500Medium';
 import { NotoSansThai_600SemiBold } from '@expo-google-fonts/noto-sans-thai/600SemiBold';
 import { NotoSansThai_700Bold } from '@expo-google-fonts/noto-sans-thai/700Bold';
-import { useFonts } from 'expo-font';
+import { loadAsync, useFonts } from 'expo-font';
+
+const THAI_FONTS = {
+  NotoSansThai_400Regular,
+  NotoSansThai_500Medium,
+  NotoSansThai_600SemiBold,
+  NotoSansThai_700Bold,
+};
+
+/**
+ * Starts loading the four faces before anything renders; `useThaiFonts` then finds them
+ * loaded or on their way. A failure is left to the hook.
+ */
+export function startThaiFonts(): void {
+  loadAsync(THAI_FONTS).catch(() => undefined);
+}
 
 /**
  * True once the four Noto Sans Thai faces can be drawn, or have failed to load: a font that
@@ -10,11 +25,6 @@ import { useFonts } from 'expo-font';
  * page preloads the files as it loads, so this mostly finds them already on their way.
  */
 export function useThaiFonts(): boolean {
-  const [loaded, error] = useFonts({
-    NotoSansThai_400Regular,
-    NotoSansThai_500Medium,
-    NotoSansThai_600SemiBold,
-    NotoSansThai_700Bold,
-  });
+  const [loaded, error] = useFonts(THAI_FONTS);
   return loaded || error !== null;
 }

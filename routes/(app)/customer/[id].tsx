@@ -1,46 +1,6 @@
-import { useLocalSearchParams, useRouter } from 'expo-router';
-import { ScrollView, StyleSheet } from 'react-native';
-
-import {
-  AddressCard,
-  CustomerNotes,
-  DeliveryCard,
-  PackageCard,
-  ProfileCard,
-  WarningCard,
-} from '../../../conversations/customers/detailCards';
-import { useCustomer } from '../../../data/hooks';
-import { AppHeader, QueryBoundary, ScreenContainer } from '../../../ui';
-import { spacing } from '../../../ui/theme';
+import { signedInRoute } from '../../../shell/signedInRoute';
 
 // A failure while drawing this route stays inside it.
-export { RouteErrorBoundary as ErrorBoundary } from '../../../ui';
+export { RouteErrorBoundary as ErrorBoundary } from '../../../ui/RouteErrorBoundary';
 
-/** One customer: profile, warning, package, addresses, delivery estimate and the staff's notes. */
-export default function CustomerDetailScreen() {
-  const router = useRouter();
-  const { id } = useLocalSearchParams<{ id: string }>();
-  const customer = useCustomer(typeof id === 'string' ? id : '');
-
-  return (
-    <ScreenContainer>
-      <AppHeader title="ข้อมูลลูกค้า" onBack={() => router.back()} />
-      <QueryBoundary query={customer}>
-        {(detail) => (
-          <ScrollView contentContainerStyle={styles.content} showsVerticalScrollIndicator={false}>
-            <ProfileCard customer={detail} />
-            {detail.warning ? <WarningCard text={detail.warning} /> : null}
-            {detail.hasPackage ? <PackageCard customer={detail} /> : null}
-            <AddressCard addresses={detail.addresses} />
-            {detail.delivery ? <DeliveryCard delivery={detail.delivery} /> : null}
-            <CustomerNotes notes={detail.internalNotes} />
-          </ScrollView>
-        )}
-      </QueryBoundary>
-    </ScreenContainer>
-  );
-}
-
-const styles = StyleSheet.create({
-  content: { padding: spacing.lg, gap: spacing.md },
-});
+export default signedInRoute('CustomerDetailScreen');

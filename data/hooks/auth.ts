@@ -1,25 +1,24 @@
-import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { useMutation, useQueryClient } from '@tanstack/react-query';
 
 import { LOGOUT_SHARE_MS, SIGN_OUT_DEADLINE_MS, waitUntil } from '../deadlines';
 import { googleGetIdToken, googleSignOut } from '../google';
-import { queryKeys } from '../keys';
-import { repositories } from '../repositories';
-import type { OtpVerifyInput, StaffMemberInput } from '../repositories/types';
+import { authRepository } from '../repositories/auth';
+import type { OtpVerifyInput } from '../repositories/types';
 import { useAuthStore } from '../session';
 
-// ---- sign-in and sign-out ----------------------------------------------------------------
+// Sign-in and sign-out: the hooks of the sign-in path, on the auth repository alone.
 
 /** Google first, then the server; the session is stored whatever its capabilities. */
 export function useGoogleSignIn() {
   return useMutation({
-    mutationFn: async () => repositories.auth.signInWithGoogle(await googleGetIdToken()),
+    mutationFn: async () => authRepository.signInWithGoogle(await googleGetIdToken()),
     onSuccess: (session) => useAuthStore.getState().setSession(session),
   });
 }
 
 export function useRefreshSession() {
   return useMutation({
-    mutationFn: () => repositories.auth.getSession(),
+    mutationFn: () => authRepository.getSession(),
     onSuccess: (session) => {
       if (session) useAuthStore.getState().setSession(session);
     },
@@ -39,7 +38,7 @@ export function useLogout(beforeLogout?: (until: number) => Promise<void>) {
       const stepsUntil = until - LOGOUT_SHARE_MS;
       if (beforeLogout) await waitUntil(beforeLogout(stepsUntil), stepsUntil);
       await waitUntil(googleSignOut(), stepsUntil);
-      await repositories.auth.logout(until);
+      await authRepository.logout(until);
     },
     onSuccess: () => {
       useAuthStore.getState().clear();
@@ -50,38 +49,13 @@ export function useLogout(beforeLogout?: (until: number) => Promise<void>) {
 
 export function useRequestOtp() {
   return useMutation({
-    mutationFn: (phone: string) => repositories.auth.requestOtp(phone),
+    mutationFn: (phone: string) => authRepository.requestOtp(phone),
   });
 }
 
 export function useVerifyOtp() {
   return useMutation({
-    mutationFn: (input: OtpVerifyInput) => repositories.auth.verifyOtp(input),
+    mutationFn: (input: OtpVerifyInput) => authRepository.verifyOtp(input),
     onSuccess: (session) => useAuthStore.getState().setSession(session),
-  });
-}
-
-// ---- staff -------------------------------------------------------------------------------
-
-export function useStaff() {
-  return useQuery({
-    queryKey: queryKeys.shopStaff(),
-    queryFn: () => repositories.staff.list(),
-  });
-}
-
-export function useAddStaff() {
-  const queryClient = useQueryClient();
-  return useMutation({
-    mutationFn: (input: StaffMemberInput) => repositories.staff.add(input),
-    onSuccess: () => queryClient.invalidateQueries({ queryKey: queryKeys.shopStaff() }),
-  });
-}
-
-export function useRemoveStaff() {
-  const queryClient = useQueryClient();
-  return useMutation({
-    mutationFn: (id: string) => repositories.staff.remove(id),
-    onSuccess: () => queryClient.invalidateQueries({ queryKey: queryKeys.shopStaff() }),
   });
 }

@@ -1,0 +1,79 @@
+import { useEffect, useState, type ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useTheme } from '../ui/theme';
+
+type SignedInArea = typeof import('./signedInArea');
+
+/** A layout or screen of the signed-in area, by its export name. */
+export type SignedInScreenName = keyof SignedInArea;
+
+let loaded: SignedInArea | null = null;
+let loading: Promise<SignedInArea> | null = null;
+
+/**
+ * Loads the signed-in area once (on the web its own script; in the phone app a part of the
+ * one bundle). A failed load is forgotten, so the next ask tries again.
+ */
+export function loadSignedInArea(): Promise<SignedInArea> {
+  if (!loading) {
+    loading = import('./signedInArea').then(
+      (area) => {
+        loaded = area;
+        return area;
+      },
+      (failure: unknown) => {
+        loading = null;
+        throw failure;
+      },
+    );
+  }
+  return loading;
+}
+
+/** Loads the signed-in area once the browser has nothing else to do, so opening it later does not wait. */
+export function prefetchSignedInAreaWhenIdle(): void {
+  if (loaded || loading) return;
+  const load = () => void loadSignedInArea().catch(() => undefined);
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(load, { timeout: 2000 });
+  else setTimeout(load, 0);
+}
+
+/** The area once it has loaded; null until then. A failed load is thrown to the route's error boundary. */
+function useSignedInArea(): SignedInArea | null {
+  const [area, setArea] = useState(loaded);
+  const [failure, setFailure] = useState<{ error: unknown } | null>(null);
+  useEffect(() => {
+    if (area) return undefined;
+    let active = true;
+    loadSignedInArea().then(
+      (next) => active && setArea(next),
+      (error: unknown) => active && setFailure({ error }),
+    );
+    return () => {
+      active = false;
+    };
+  }, [area]);
+  if (failure) throw failure.error;
+  return area;
+}
+
+/**
+ * The component of a signed-in route file: draws the named layout or screen of the area,
+ * and the screen's plain background while the area loads.
+ */
+export function signedInRoute(name: SignedInScreenName): ComponentType {
+  function SignedInRoute() {
+    const { colors } = useTheme();
+    const area = useSignedInArea();
+    if (!area) return <View style={[styles.fill, { backgroundColor: colors.background.primary }]} />;
+    const Screen: ComponentType = area[name];
+    return <Screen />;
+  }
+  SignedInRoute.displayName = name;
+  return SignedInRoute;
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});
