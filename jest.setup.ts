@@ -85,3 +85,8 @@ jest.mock('./data/platform/push', () => ({
     onTapped: jest.fn(() => jest.fn()),
   },
 }));
+
+// The realtime client (engine.io) keeps the `process.nextTick` it finds as it loads. Loaded
+// here, before a router test fakes the clock, it keeps the real one; loaded by the first
+// test that opens a channel, it would keep that test's fake one, which stops with the test.
+jest.requireActual('socket.io-client');
