@@ -15,8 +15,7 @@ function importAsRequire({ types: t }) {
 }
 
 module.exports = function (api) {
-  // jest-expo hands Babel the bundler's own caller, so Jest is told by its worker.
-  const underJest = process.env.JEST_WORKER_ID !== undefined;
-  api.cache.using(() => underJest);
+  // jest-expo names itself the bundler of its caller.
+  const underJest = api.caller((caller) => caller?.bundler === 'jest');
   return { presets: ['babel-preset-expo'], plugins: underJest ? [importAsRequire] : [] };
 };
