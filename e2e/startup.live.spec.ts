@@ -1,4 +1,20 @@
-import { expect, liveUrl, openWithStoredRefreshToken, STATIC_PAGE, standIn, test } from './fixtures';
+import type { Page } from '@playwright/test';
+
+import { firstTextProbe } from '../scripts/bench/pageProbes';
+import { expect, liveUrl, openLiveAsOwner, openWithStoredRefreshToken, STATIC_PAGE, standIn, test } from './fixtures';
+
+const SIGN_IN_TEXT = 'ระบบจัดการร้านสำหรับพนักงาน';
+
+/** When the page began to fetch a file whose address matches, ms since navigation start; waits for its entry. */
+async function fetchStart(page: Page, address: RegExp): Promise<number> {
+  const entry = await page.waitForFunction(
+    (source) => performance.getEntriesByType('resource').find((resource) => new RegExp(source).test(resource.name))?.startTime ?? null,
+    address.source,
+  );
+  return (await entry.jsonValue()) as number;
+}
+
+const SIGNED_IN_AREA_SCRIPT = /\/signedInArea-[0-9a-f]+\.js$/;
 
 test.beforeEach(async () => {
   await standIn.reset();
@@ -52,4 +68,21 @@ test('a start with a stored session sends each API request once, the independent
   expect(sent).toEqual(expect.arrayContaining(['GET /shop/orders', 'GET /shop/conversations', 'GET /dispatch/incoming', 'GET /dispatch/stats']));
   // The version check goes out beside the session restore, not after it.
   expect(sent.indexOf('GET /app-version/SHOP')).toBeLessThan(sent.indexOf('GET /auth/me'));
+});
+
+test('without a session the sign-in screen draws first; the signed-in area is fetched after it', async ({ page }) => {
+  await page.addInitScript({ content: firstTextProbe(SIGN_IN_TEXT) });
+  await page.goto(liveUrl('/'));
+  await expect(page.getByText(SIGN_IN_TEXT)).toBeVisible();
+  const areaAskedAt = await fetchStart(page, SIGNED_IN_AREA_SCRIPT);
+  const signInShownAt = (await page.evaluate('window.__benchFirstText')) as number;
+  expect(areaAskedAt).toBeGreaterThan(signInShownAt);
+});
+
+test('a start with a stored session fetches the signed-in area at once, beside the session restore, and shows the work tab', async ({ page }) => {
+  await openLiveAsOwner(page, '/');
+  await expect(page).toHaveURL(/\/work$/);
+  await expect(page.getByRole('button', { name: /^ออเดอร์ / }).first()).toBeVisible();
+  // Asked before the restore's second request, the one that waits for the first answer.
+  expect(await fetchStart(page, SIGNED_IN_AREA_SCRIPT)).toBeLessThan(await fetchStart(page, /\/api\/v1\/auth\/me$/));
 });
