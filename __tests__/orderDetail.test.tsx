@@ -43,7 +43,12 @@ function operatorWith(capabilities: string[]) {
 /** A user of the shop who may see orders but not move them. */
 const operatorWithoutTransitions = () => operatorWith(['conv.read', 'order.view']);
 
-const press = async (name: string | RegExp) => fireEvent.press(await screen.findByRole('button', { name }, SERVER_WAIT));
+// A step's confirm button stays busy until the reloads of the step before have landed, which a
+// loaded machine stretches: press it once it takes presses, as a user would.
+const press = async (name: string | RegExp) => {
+  await waitFor(() => expect(screen.getByRole('button', { name })).toBeEnabled(), SERVER_WAIT);
+  fireEvent.press(screen.getByRole('button', { name }));
+};
 const typeInto = (label: string, text: string) => fireEvent.changeText(screen.getByLabelText(label), text);
 const transitions = (jobId: string) => server().requests(`/jobs/${jobId}/transition`).map((request) => request.body);
 

@@ -29,6 +29,7 @@ describe('toSession', () => {
     [{ profile: { displayName: '' }, phone: '0812345678' }, ''],
     [{ profile: {}, phone: '0812345678' }, '0812345678'],
     [{}, 'พนักงาน'],
+    [{ profile: {}, phone: '' }, 'พนักงาน'],
   ])('names %j as %j', (over, name) => {
     expect(toSession(me(over), 'at').user.name).toBe(name);
   });
@@ -48,6 +49,7 @@ describe('toSession', () => {
     });
     const { user } = toSession(me({ shop: { name: 'ร้านสะอาด', addressText: 'ซอย 7' } }), 'at');
     expect([user.shopName, user.shopAddress, user.phoneMasked]).toEqual(['ร้านสะอาด', 'ซอย 7', '—']);
+    expect(toSession(me({ shop: { name: '' } }), 'at').user.shopName).toBe('Sudora');
   });
 });
 

@@ -1,7 +1,7 @@
 import { create } from 'zustand';
 
 import { maskPhone } from './phone';
-import { members, text, texts, time } from './readers';
+import { filledText, members, text, texts, time } from './readers';
 
 export const ALL_CAPABILITIES = [
   'conv.read',
@@ -78,11 +78,11 @@ export function toSession(raw: unknown, accessToken: string): Session {
     accessToken,
     user: {
       id: text(me.id) ?? '',
-      // A display name that is there but empty stays empty.
-      name: text(profile.displayName) ?? phone ?? FALLBACK_USER_NAME,
+      // A display name that is there but empty stays empty; an empty phone names nobody.
+      name: text(profile.displayName) ?? filledText(phone) ?? FALLBACK_USER_NAME,
       phoneMasked: maskPhone(phone),
       staffRole,
-      shopName: text(shop.name) ?? FALLBACK_SHOP_NAME,
+      shopName: filledText(shop.name) ?? FALLBACK_SHOP_NAME,
       shopAddress: text(shop.addressText) ?? null,
       capabilities,
     },

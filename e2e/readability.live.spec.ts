@@ -12,8 +12,9 @@ import {
 import { inspectScreen, saveReports, type ThemeReport } from './readability';
 
 // Every screen of the build against the stand-in, in light and dark: shot side by side into
-// test-results/screenshots, audited with axe-core (no serious or critical finding; the landmark
-// rule "region" is left out, see ./readability), and checked for lines that end inside a word.
+// test-results/screenshots, audited with axe-core (no serious or critical finding; the rules
+// that do not apply to this app are left out, see ./readability), and checked for lines that end
+// inside a word.
 
 test.beforeEach(async () => {
   await standIn.reset();

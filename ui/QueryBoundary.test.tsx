@@ -26,8 +26,12 @@ function Orders({ fetch, enabled = true, withEmpty = true }: { fetch: Fetch; ena
 function controlledFetch() {
   const pending: { resolve: (value: string[] | null) => void; reject: (error: unknown) => void }[] = [];
   const fetch = jest.fn<Promise<string[] | null>, []>(() => new Promise((resolve, reject) => pending.push({ resolve, reject })));
-  // The cache tells its observers on a zero-delay timer; let that pass before looking.
-  const settle = () => new Promise((resolve) => setTimeout(resolve, 10));
+  // The cache tells its observers on a zero-delay timer, set once the answer's promise chain
+  // has run: let that chain end (a check callback runs after it), then let the timer pass.
+  const settle = async () => {
+    await new Promise((resolve) => setImmediate(resolve));
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  };
   const next = async () => {
     await waitFor(() => expect(pending.length).toBeGreaterThan(0));
     return pending.shift()!;

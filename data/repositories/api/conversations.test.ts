@@ -172,6 +172,16 @@ describe('sendMessage', () => {
       expect(later).not.toBe(failed);
       expect(stored('ราคาเท่าไหร่')).toHaveLength(2);
     });
+
+    test('the same text from another member signed in since is their own message, not a retry', async () => {
+      server().failNext({ method: 'POST', path: messagesPath, status: 500 });
+      await expect(send('รับผ้าพรุ่งนี้นะครับ')).rejects.toMatchObject({ code: 'unknown' });
+      useAuthStore.getState().setSession(await apiAuth.signInWithGoogle('dev:supervisor'));
+      await send('รับผ้าพรุ่งนี้นะครับ');
+
+      const [failed, other] = sentIds();
+      expect(other).not.toBe(failed);
+    });
   });
 
   test('an internal note is refused without a request', async () => {

@@ -35,9 +35,10 @@ function nextClientMessageId(): string {
 }
 
 /**
- * The client ids of texts whose send failed, by conversation and text, until that text goes
- * through. Sending the same text again is a retry and carries the same id, so a send whose
- * answer was lost on the way back is not stored twice: the server keeps one message per id.
+ * The client ids of texts whose send failed, by sender, conversation and text, until that text
+ * goes through. The same member sending the same text again is a retry and carries the same
+ * id, so a send whose answer was lost on the way back is not stored twice: the server keeps one
+ * message per id. Another member signed in on the phone since sends a message of their own.
  */
 const failedTexts = new Map<string, string>();
 
@@ -85,7 +86,7 @@ export const apiConversations: ConversationsRepository = {
     if (message.visibility === 'internal') {
       throw new RepoError('บันทึกภายในยังไม่รองรับเมื่อต่อเซิร์ฟเวอร์จริง (เร็ว ๆ นี้)', 'validation');
     }
-    const retryKey = isText(message) ? `${id}\n${message.body ?? ''}` : null;
+    const retryKey = isText(message) ? `${ownUserId()}\n${id}\n${message.body ?? ''}` : null;
     const clientMessageId = (retryKey && failedTexts.get(retryKey)) || nextClientMessageId();
     let sent: unknown;
     try {
