@@ -49,7 +49,7 @@ describe('toSession', () => {
     });
     const { user } = toSession(me({ shop: { name: 'ร้านสะอาด', addressText: 'ซอย 7' } }), 'at');
     expect([user.shopName, user.shopAddress, user.phoneMasked]).toEqual(['ร้านสะอาด', 'ซอย 7', '—']);
-    expect(toSession(me({ shop: { name: '' } }), 'at').user.shopName).toBe('Sudora');
+    expect(toSession(me({ shop: { name: '' } }), 'at').user.shopName).toBe('');
   });
 });
 

@@ -82,7 +82,8 @@ export function toSession(raw: unknown, accessToken: string): Session {
       name: text(profile.displayName) ?? filledText(phone) ?? FALLBACK_USER_NAME,
       phoneMasked: maskPhone(phone),
       staffRole,
-      shopName: filledText(shop.name) ?? FALLBACK_SHOP_NAME,
+      // An empty shop name stays empty: the More tab then leaves the shop row out.
+      shopName: text(shop.name) ?? FALLBACK_SHOP_NAME,
       shopAddress: text(shop.addressText) ?? null,
       capabilities,
     },
