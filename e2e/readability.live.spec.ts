@@ -77,7 +77,8 @@ test('outside the signed-in area: sign-in, not found, no access, the tour', asyn
   const owner = await standIn.signIn('owner');
   await page.evaluate(() => localStorage.clear());
   await openWithStoredRefreshToken(page, owner.refreshToken, '/work');
-  await expect(page.getByText('ยินดีต้อนรับ')).toBeVisible();
+  // The web modal takes its dialog role a frame after its text shows, once it is the top one.
+  await expect(page.getByRole('dialog', { name: 'ยินดีต้อนรับ' })).toBeVisible();
   await screens.inspect('tour');
   // The last step's long line holds "ตามออเดอร์", which the browser once cut as "ตา|มออเดอร์".
   await page.getByRole('button', { name: 'ถัดไป' }).click();
