@@ -28,12 +28,24 @@ test('the page asks for the four Thai font files as it loads, once each, and the
     'NotoSansThai_700Bold',
   ]);
   expect(fonts.filter((font) => font.by !== 'link' && font.bytes > 0)).toEqual([]);
-  const loaded = await page.evaluate(() => {
-    const families: string[] = [];
+  // The screen is built before the faces have loaded; each face holds its text until it has
+  // ("block"), so no text is drawn in another face first.
+  const faces = await page.evaluate(() => {
+    const found: { family: string; status: string; display: string }[] = [];
     document.fonts.forEach((face) => {
-      if (face.status === 'loaded') families.push(face.family.replace(/"/g, ''));
+      const family = face.family.replace(/"/g, '');
+      if (family.startsWith('NotoSansThai_')) found.push({ family, status: face.status, display: face.display });
     });
-    return families;
+    return found;
   });
-  expect(loaded).toContain('NotoSansThai_400Regular');
+  expect(faces.map((face) => face.display)).toEqual(['block', 'block', 'block', 'block']);
+  const regularStatus = () =>
+    page.evaluate(() => {
+      let status: string | undefined;
+      document.fonts.forEach((face) => {
+        if (face.family.replace(/"/g, '') === 'NotoSansThai_400Regular') status = face.status;
+      });
+      return status;
+    });
+  await expect.poll(regularStatus).toBe('loaded');
 });

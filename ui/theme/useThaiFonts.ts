@@ -21,8 +21,7 @@ export function startThaiFonts(): void {
 
 /**
  * True once the four Noto Sans Thai faces can be drawn, or have failed to load: a font that
- * fails is not worth a blank app, so the system font serves then. On the web the exported
- * page preloads the files as it loads, so this mostly finds them already on their way.
+ * fails is not worth a blank app, so the system font serves then.
  */
 export function useThaiFonts(): boolean {
   const [loaded, error] = useFonts(THAI_FONTS);
