@@ -21,7 +21,8 @@ test('the page asks for the four Thai font files as it loads, once each, and the
   );
   // Each fetched by the preload links of the page's head, not by the script once it ran; a
   // later ask for the same file is answered from the browser's cache, not downloaded again.
-  expect(fonts.filter((font) => font.by === 'link').map((font) => font.face)).toEqual([
+  // Fetched side by side, so in no fixed order.
+  expect(fonts.filter((font) => font.by === 'link').map((font) => font.face).sort()).toEqual([
     'NotoSansThai_400Regular',
     'NotoSansThai_500Medium',
     'NotoSansThai_600SemiBold',
