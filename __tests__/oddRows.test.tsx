@@ -32,6 +32,8 @@ interface OddRowsCase {
   served: OddAnswer<never>[];
   /** Texts of good rows that must show, from the real answers in the order of `served`. */
   shows: (...real: never[]) => string[];
+  /** Lead words that must never stand alone, their value left out. */
+  bare?: string[];
   /** What the user does first, and then next: the list must stay on screen. */
   first?: () => void;
   then?: () => void;
@@ -75,7 +77,8 @@ const CASES: OddRowsCase[] = [
     screen: 'the price book, both tabs',
     route: '/price-book',
     served: [A.priceBook],
-    shows: (book: { services: Row[] }) => names(book.services, 'name'),
+    shows: (book: { services: Row[] }) => [...names(book.services, 'name'), 'ผ้าห่มนวม'],
+    bare: ['ต่อ'],
     then: () => fireEvent.press(screen.getByRole('tab', { name: 'แพ็กเกจ' })),
   },
   { screen: 'the staff list', route: '/staff', served: [A.staff], shows: (rows: Row[]) => rows.map((row) => String(row.name)) },
@@ -99,7 +102,7 @@ const CASES: OddRowsCase[] = [
   },
 ];
 
-test.each(CASES)('$screen: the good rows show, the odd ones show no wrong-kind text', async ({ route, served, shows, first, then }) => {
+test.each(CASES)('$screen: the good rows show, the odd ones show no wrong-kind text', async ({ route, served, shows, bare = [], first, then }) => {
   await signInOnStandIn();
   const real = await Promise.all(served.map((answer) => realAnswer(answer.path)));
   served.forEach((answer, i) => server().serve({ path: answer.path, json: wireJson(answer.body(real[i])) }));
@@ -111,6 +114,7 @@ test.each(CASES)('$screen: the good rows show, the odd ones show no wrong-kind t
   await waitFor(() => expected.forEach((text) => expect(shown()).toContain(text)), SERVER_WAIT);
   await cacheIdle();
   expect(forbiddenTextsOnScreen()).toEqual([]);
+  expect(textsOnScreen().filter((text) => bare.includes(text.trim()))).toEqual([]);
 
   if (then) {
     then();

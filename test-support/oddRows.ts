@@ -94,7 +94,11 @@ export const ODD_ANSWERS = {
   priceBook: {
     path: '/shop/price-book',
     body: (book: { services: Row[]; packages: Row[] }) => ({
-      services: among(book.services, [...UNUSABLE, { id: 'odd-1', category: 'WASH_IRON', name: null, unit: 5, shopPrice: 'x' }]),
+      services: among(book.services, [
+        ...UNUSABLE,
+        { id: 'odd-1', category: 'WASH_IRON', name: null, unit: 5, shopPrice: 'x' },
+        { id: 'odd-2', category: 'WASH_IRON', name: 'ผ้าห่มนวม', unit: null, shopPrice: 12000 },
+      ]),
       packages: among(book.packages, [...UNUSABLE, { id: 'odd-p', name: 5, includedItems: 'x', shopNet: null, shopPerPiece: Infinity }]),
     }),
   } satisfies OddAnswer<{ services: Row[]; packages: Row[] }>,

@@ -31,7 +31,9 @@ export function Services({ book }: ServicesProps) {
                 <View style={styles.row}>
                   <View style={styles.names}>
                     <Text>{service.name}</Text>
-                    <Text variant="caption" tone="muted">{`ต่อ${service.unit}`}</Text>
+                    {service.unit ? (
+                      <Text variant="caption" tone="muted">{`ต่อ${service.unit}`}</Text>
+                    ) : null}
                   </View>
                   {service.shopPrice !== null ? (
                     <Text variant="bodyStrong" tone="success" style={styles.bold}>
