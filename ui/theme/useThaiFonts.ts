@@ -1,22 +1,13 @@
-import { NotoSansThai_400Regular } from '@expo-google-fonts/noto-sans-thai/400Regular';
-import { NotoSansThai_500Medium } from '@expo-google-fonts/noto-sans-thai/500Medium';
-import { NotoSansThai_600SemiBold } from '@expo-google-fonts/noto-sans-thai/600SemiBold';
-import { NotoSansThai_700Bold } from '@expo-google-fonts/noto-sans-thai/700Bold';
 import { loadAsync, useFonts } from 'expo-font';
 
-const THAI_FONTS = {
-  NotoSansThai_400Regular,
-  NotoSansThai_500Medium,
-  NotoSansThai_600SemiBold,
-  NotoSansThai_700Bold,
-};
+import { THAI_FONT_FILES } from './thaiFontFiles';
 
 /**
  * Starts loading the four faces before anything renders; `useThaiFonts` then finds them
  * loaded or on their way. A failure is left to the hook.
  */
 export function startThaiFonts(): void {
-  loadAsync(THAI_FONTS).catch(() => undefined);
+  loadAsync(THAI_FONT_FILES).catch(() => undefined);
 }
 
 /**
@@ -24,6 +15,6 @@ export function startThaiFonts(): void {
  * fails is not worth a blank app, so the system font serves then.
  */
 export function useThaiFonts(): boolean {
-  const [loaded, error] = useFonts(THAI_FONTS);
+  const [loaded, error] = useFonts(THAI_FONT_FILES);
   return loaded || error !== null;
 }

@@ -1,17 +1,10 @@
-import { NotoSansThai_400Regular } from '@expo-google-fonts/noto-sans-thai/400Regular';
-import { NotoSansThai_500Medium } from '@expo-google-fonts/noto-sans-thai/500Medium';
-import { NotoSansThai_600SemiBold } from '@expo-google-fonts/noto-sans-thai/600SemiBold';
-import { NotoSansThai_700Bold } from '@expo-google-fonts/noto-sans-thai/700Bold';
 import { FontDisplay, loadAsync, type FontResource } from 'expo-font';
 
-const face = (uri: number): FontResource => ({ uri, display: FontDisplay.BLOCK });
+import { THAI_FONT_FILES } from './thaiFontFiles';
 
-const THAI_FONTS = {
-  NotoSansThai_400Regular: face(NotoSansThai_400Regular),
-  NotoSansThai_500Medium: face(NotoSansThai_500Medium),
-  NotoSansThai_600SemiBold: face(NotoSansThai_600SemiBold),
-  NotoSansThai_700Bold: face(NotoSansThai_700Bold),
-};
+const THAI_FONTS = Object.fromEntries(
+  Object.entries(THAI_FONT_FILES).map(([face, file]): [string, FontResource] => [face, { uri: file, display: FontDisplay.BLOCK }]),
+);
 
 let started = false;
 
