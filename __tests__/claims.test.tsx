@@ -252,7 +252,7 @@ describe('confirming a payment', () => {
     expect(alert).toHaveBeenLastCalledWith('ยืนยันว่าจ่ายแล้ว?', 'ลูกค้าจะเห็นว่าร้านจ่าย ฿500.00 แล้ว', [
       expect.objectContaining({ text: 'ยังไม่จ่าย', style: 'cancel' }),
       { text: 'จ่ายแล้ว', onPress: expect.any(Function) },
-    ]);
+    ], { onDismiss: expect.any(Function) });
     await pressAlertButton('ยังไม่จ่าย');
     await cacheIdle();
     expect(server().requests(PAID(agreed))).toEqual([]);

@@ -246,7 +246,7 @@ describe('saving and sending', () => {
     expect(alert).toHaveBeenLastCalledWith('ส่งใบเสนอราคาให้ลูกค้า?', 'ลูกค้าจะเห็นใบเสนอราคานี้และสามารถกดชำระเงินได้', [
       expect.objectContaining({ text: 'ยกเลิก', style: 'cancel' }),
       expect.objectContaining({ text: 'ส่ง' }),
-    ]);
+    ], { onDismiss: expect.any(Function) });
     await pressAlertButton('ยกเลิก');
     expect(bills()).toHaveLength(0);
 

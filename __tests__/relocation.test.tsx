@@ -144,7 +144,7 @@ describe('withdrawing', () => {
     expect(alert).toHaveBeenLastCalledWith('ถอนคำขอย้ายที่อยู่?', 'ถอนแล้วแจ้งใหม่ได้ทุกเมื่อ', [
       expect.objectContaining({ text: 'ไม่ถอน', style: 'cancel' }),
       expect.objectContaining({ text: 'ถอนคำขอ', style: 'destructive' }),
-    ]);
+    ], { onDismiss: expect.any(Function) });
     await pressAlertButton('ไม่ถอน');
     await cacheIdle();
     expect(server().requests('/shop/relocation/cancel')).toEqual([]);

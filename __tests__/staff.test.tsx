@@ -156,6 +156,7 @@ describe('removing a member', () => {
       'ลบพนักงาน',
       `นำ ${NAMES.operator} ออกจากร้าน?\nบัญชีนี้จะเข้าใช้งานร้านไม่ได้ทันที`,
       [expect.objectContaining({ text: 'ยกเลิก', style: 'cancel' }), expect.objectContaining({ text: 'ลบ', style: 'destructive' })],
+      { onDismiss: expect.any(Function) },
     );
     await pressAlertButton(answer);
   }

@@ -21,7 +21,6 @@ import { useConversation, useCustomer, useSaveQuote, useSendQuote, useSubmit } f
 import type { CatalogService, PackagePlan, QuoteItem } from '../data/records';
 import {
   AppHeader,
-  askToConfirm,
   Button,
   Card,
   FormField,
@@ -32,6 +31,7 @@ import {
   StickyActionBar,
   Text,
   TOP_EDGE,
+  useAskToConfirm,
 } from '../ui';
 import { SectionTitle } from '../ui/detailBlocks';
 import { spacing, useTheme } from '../ui/theme';
@@ -56,6 +56,7 @@ export function QuoteBuilderScreen() {
   const delivery = customer.data?.delivery ?? null;
   const save = useSaveQuote(conversationId);
   const send = useSendQuote();
+  const askToConfirm = useAskToConfirm();
 
   const [items, setItems] = useState<QuoteItem[]>([]);
   // Typed texts of the amount fields: null until the user types, then exactly what was typed.

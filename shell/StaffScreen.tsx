@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useRemoveStaff, useStaff, useSubmit } from '../data/hooks';
 import { AddStaffCard } from './staff/AddStaffCard';
 import { StaffMemberCard } from './staff/StaffMemberCard';
-import { AppHeader, askToConfirm, EmptyState, QueryBoundary, ScreenContainer, Text, TOP_EDGE } from '../ui';
+import { AppHeader, EmptyState, QueryBoundary, ScreenContainer, Text, TOP_EDGE, useAskToConfirm } from '../ui';
 import { spacing } from '../ui/theme';
 
 /** The shop's staff: add a member by Google e-mail with a role, see everyone, remove members. */
@@ -12,6 +12,7 @@ export function StaffScreen() {
   const router = useRouter();
   const staff = useStaff();
   const removeStaff = useRemoveStaff();
+  const askToConfirm = useAskToConfirm();
 
   // One removal at a time, from the press until the list is back; a failed removal leaves the
   // member in the list, which is all it shows.

@@ -9,6 +9,8 @@ export type { AlertButton };
 
 // The toolkit's alert does nothing in a browser, so the web build shows the same title,
 // message and buttons in the page, one alert at a time in the order they were asked for.
+// Unlike Android's, a newer alert waits behind the open one instead of taking its place, so
+// an alert here ends only by one of its buttons or when the app closes it.
 
 interface PendingAlert {
   id: number;
@@ -20,10 +22,14 @@ interface PendingAlert {
 const useAlertQueue = create<{ queue: PendingAlert[] }>(() => ({ queue: [] }));
 let nextId = 1;
 
-export function showAlert(title: string, message?: string, buttons?: AlertButton[]): void {
+const withoutAlert = (id: number) => useAlertQueue.setState((state) => ({ queue: state.queue.filter((alert) => alert.id !== id) }));
+
+/** Queues the alert; gives what takes it off the page, shown or still waiting, without running a button. */
+export function showAlert(title: string, message?: string, buttons?: AlertButton[]): () => void {
   const shown = buttons && buttons.length > 0 ? buttons : [{ text: 'OK' }];
   const alert = { id: nextId++, title, message, buttons: shown };
   useAlertQueue.setState((state) => ({ queue: [...state.queue, alert] }));
+  return () => withoutAlert(alert.id);
 }
 
 function variantOf(button: AlertButton) {
@@ -39,7 +45,7 @@ export function AlertHost() {
   if (!current) return null;
 
   const press = (button: AlertButton) => {
-    useAlertQueue.setState((state) => ({ queue: state.queue.filter((alert) => alert.id !== current.id) }));
+    withoutAlert(current.id);
     button.onPress?.();
   };
 

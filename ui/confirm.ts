@@ -1,3 +1,5 @@
+import { useCallback, useEffect, useRef } from 'react';
+
 import { showAlert } from './alert';
 
 export interface ConfirmWords {
@@ -9,15 +11,53 @@ export interface ConfirmWords {
   destructive?: boolean;
 }
 
+/** Asks with a two-button alert and tells the answer: true when the user chose to go ahead. */
+export type AskToConfirm = (title: string, message: string, words: ConfirmWords) => Promise<boolean>;
+
 /**
- * Asks with a two-button alert and tells the answer: true when the user chose to go ahead.
- * Awaited inside an action, it keeps the action's control busy while the question is open.
+ * The questions of one component. Awaited inside an action, a question keeps the action's
+ * control busy while it is open, and every end of it other than the going-ahead button is a
+ * no: the cancel button, the platform closing it without a button (a newer alert takes its
+ * place, or the back action), and the component going away. Then the question is withdrawn
+ * where the platform lets the app close it, and a button pressed later does nothing, so a
+ * screen that is gone sends nothing.
  */
-export function askToConfirm(title: string, message: string, { cancel, confirm, destructive = false }: ConfirmWords): Promise<boolean> {
-  return new Promise((resolve) => {
-    showAlert(title, message, [
-      { text: cancel, style: 'cancel', onPress: () => resolve(false) },
-      { text: confirm, ...(destructive ? { style: 'destructive' as const } : {}), onPress: () => resolve(true) },
-    ]);
-  });
+export function useAskToConfirm(): AskToConfirm {
+  // What withdraws each open question, for when the component goes.
+  const open = useRef(new Set<() => void>());
+  useEffect(() => {
+    const questions = open.current;
+    return () => {
+      for (const withdraw of [...questions]) withdraw();
+    };
+  }, []);
+
+  return useCallback(
+    (title, message, { cancel, confirm, destructive = false }) =>
+      new Promise<boolean>((resolve) => {
+        const questions = open.current;
+        let answered = false;
+        const answer = (goAhead: boolean) => {
+          if (answered) return;
+          answered = true;
+          questions.delete(withdraw);
+          resolve(goAhead);
+        };
+        const close = showAlert(
+          title,
+          message,
+          [
+            { text: cancel, style: 'cancel', onPress: () => answer(false) },
+            { text: confirm, ...(destructive ? { style: 'destructive' as const } : {}), onPress: () => answer(true) },
+          ],
+          { onDismiss: () => answer(false) },
+        );
+        function withdraw() {
+          answer(false);
+          close();
+        }
+        if (!answered) questions.add(withdraw);
+      }),
+    [],
+  );
 }

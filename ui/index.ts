@@ -4,7 +4,7 @@ export { AlertHost, showAlert, type AlertButton } from './alert';
 export { AppHeader, type AppHeaderProps } from './AppHeader';
 export { Button, type ButtonProps, type ButtonVariant } from './Button';
 export { Card, type CardProps } from './Card';
-export { askToConfirm, type ConfirmWords } from './confirm';
+export { useAskToConfirm, type AskToConfirm, type ConfirmWords } from './confirm';
 export { EmptyState, type EmptyStateProps } from './EmptyState';
 export { ErrorState, type ErrorStateProps } from './ErrorState';
 export { RouteErrorBoundary } from './RouteErrorBoundary';

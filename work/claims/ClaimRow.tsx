@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { useMarkClaimPaid, useReplyClaim, useSubmit } from '../../data/hooks';
 import type { ClaimReply } from '../../data/repositories/types';
 import type { Claim } from '../../data/serverRecords';
-import { askToConfirm, Button, Card, FormField, showAlert, showFailure, StatusBadge, Text } from '../../ui';
+import { Button, Card, FormField, showAlert, showFailure, StatusBadge, Text, useAskToConfirm } from '../../ui';
 import { spacing, useTheme } from '../../ui/theme';
 import { baht } from '../../ui/vocabulary';
 import { ClaimPhotos } from './ClaimPhotos';
@@ -28,6 +28,7 @@ export function ClaimRow({ claim }: ClaimRowProps) {
   const [noteText, setNoteText] = useState('');
   const reply = useReplyClaim();
   const markPaid = useMarkClaimPaid();
+  const askToConfirm = useAskToConfirm();
 
   const status = claimStatusLabel(claim.status);
   // Whether the deadline has passed is judged as of when the row first showed; the text itself

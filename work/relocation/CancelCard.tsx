@@ -1,9 +1,10 @@
 import { useCancelRelocation, useSubmit } from '../../data/hooks';
-import { askToConfirm, Button, Card, showFailure, Text } from '../../ui';
+import { Button, Card, showFailure, Text, useAskToConfirm } from '../../ui';
 
 /** Withdraws a request that the administrators have not looked at yet, after asking. */
 export function CancelCard() {
   const cancel = useCancelRelocation();
+  const askToConfirm = useAskToConfirm();
 
   // Busy from the press: the question is part of the action, so a second press asks nothing.
   const withdraw = useSubmit(async () => {
