@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useLocalSearchParams, useNavigation, useRouter } from 'expo-router';
+import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useLayoutEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
@@ -19,6 +19,7 @@ import {
 import { QuoteLineEditor } from './QuoteLineEditor';
 import { useConversation, useCustomer, useSaveQuote, useSendQuote, useSubmit } from '../data/hooks';
 import type { CatalogService, PackagePlan, QuoteItem } from '../data/records';
+import { useBackWhileFocused } from '../shell/backWhileFocused';
 import {
   AppHeader,
   Button,
@@ -45,7 +46,7 @@ const RETRY = 'กรุณาลองใหม่อีกครั้ง';
  */
 export function QuoteBuilderScreen() {
   const router = useRouter();
-  const navigation = useNavigation();
+  const backWhileFocused = useBackWhileFocused();
   const { colors } = useTheme();
   const { conversationId: param } = useLocalSearchParams<{ conversationId: string }>();
   const conversationId = typeof param === 'string' ? param : '';
@@ -123,7 +124,7 @@ export function QuoteBuilderScreen() {
       return;
     }
     // A user who went back meanwhile is already where the send would take them.
-    if (navigation.isFocused()) router.back();
+    backWhileFocused();
   });
 
   return (

@@ -6,6 +6,7 @@ import { useMismatches, useReportMismatch, useSubmit } from '../data/hooks';
 import { mediaPickers } from '../data/platform/mediaPickers';
 import { repositories } from '../data/repositories';
 import type { MismatchOutcome } from '../data/serverRecords';
+import { useBackWhileFocused } from '../shell/backWhileFocused';
 import { AppHeader, Button, Card, FormField, ScreenContainer, showAlert, showFailure, Text } from '../ui';
 import { spacing } from '../ui/theme';
 import { baht } from '../ui/vocabulary';
@@ -36,6 +37,7 @@ const totalParam = (value: string | string[] | undefined) => {
 
 export function MismatchScreen() {
   const router = useRouter();
+  const backWhileFocused = useBackWhileFocused();
   const params = useLocalSearchParams<MismatchParams>();
   const requestId = firstParam(params.requestId);
   const originalTotal = totalParam(params.total);
@@ -89,7 +91,7 @@ export function MismatchScreen() {
       return;
     }
     showAlert('ส่งให้ลูกค้าแล้ว', 'ข้อเสนอขึ้นในแอปและแชทของลูกค้าแล้ว รอลูกค้ากดตอบ', [
-      { text: 'เรียบร้อย', onPress: () => router.back() },
+      { text: 'เรียบร้อย', onPress: backWhileFocused },
     ]);
     setNote('');
     setAmountText('');

@@ -1,9 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { useCompleteRelocation, useSubmit } from '../../data/hooks';
+import { useBackWhileFocused } from '../../shell/backWhileFocused';
 import { Button, Card, FormField, showAlert, showFailure, Text } from '../../ui';
 import { spacing, useTheme } from '../../ui/theme';
 import { hitSlopFor } from '../../ui/touchTarget';
@@ -19,7 +19,7 @@ const MIN_ADDRESS_LENGTH = 5;
  * go by: saving needs both, and the point must lie in Thailand.
  */
 export function NewAddressForm() {
-  const router = useRouter();
+  const backWhileFocused = useBackWhileFocused();
   const { colors } = useTheme();
   const [address, setAddress] = useState('');
   const [coordinates, setCoordinates] = useState('');
@@ -40,7 +40,7 @@ export function NewAddressForm() {
       showFailure('บันทึกไม่สำเร็จ', error);
       return;
     }
-    showAlert('บันทึกที่อยู่ใหม่แล้ว', 'ร้านกลับมารับลูกค้าใหม่ได้ตามปกติแล้ว', [{ text: 'เรียบร้อย', onPress: () => router.back() }]);
+    showAlert('บันทึกที่อยู่ใหม่แล้ว', 'ร้านกลับมารับลูกค้าใหม่ได้ตามปกติแล้ว', [{ text: 'เรียบร้อย', onPress: backWhileFocused }]);
   });
 
   return (
