@@ -17,10 +17,10 @@ export type AskToConfirm = (title: string, message: string, words: ConfirmWords)
 /**
  * The questions of one component. Awaited inside an action, a question keeps the action's
  * control busy while it is open, and every end of it other than the going-ahead button is a
- * no: the cancel button, the platform closing it without a button (a newer alert takes its
- * place, or the back action), and the component going away. Then the question is withdrawn
- * where the platform lets the app close it, and a button pressed later does nothing, so a
- * screen that is gone sends nothing.
+ * no: the cancel button, the platform closing it without a button (on Android a newer alert
+ * takes its place), and the component going away. In that last case the question is taken
+ * off the screen where the app can close it (the web's page alerts), and a button pressed
+ * later does nothing, so a screen that is gone sends nothing.
  */
 export function useAskToConfirm(): AskToConfirm {
   // What withdraws each open question, for when the component goes.
