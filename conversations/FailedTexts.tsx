@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { OutgoingText } from '../data/outgoingTexts';
 import { Button, Text } from '../ui';
@@ -18,8 +18,9 @@ export interface FailedTextsProps {
 /** The conversation's texts whose send failed, each on its own with its controls, above the composer. */
 export function FailedTexts({ texts, canEdit, onSendAgain, onEdit, onDiscard }: FailedTextsProps) {
   if (texts.length === 0) return null;
+  // However many there are, the thread keeps most of the height.
   return (
-    <View style={styles.list}>
+    <ScrollView style={styles.list} contentContainerStyle={styles.items}>
       {texts.map((text) => (
         <FailedText
           key={text.clientMessageId}
@@ -30,7 +31,7 @@ export function FailedTexts({ texts, canEdit, onSendAgain, onEdit, onDiscard }: 
           onDiscard={onDiscard}
         />
       ))}
-    </View>
+    </ScrollView>
   );
 }
 
@@ -41,8 +42,8 @@ function FailedText({ text, canEdit, onSendAgain, onEdit, onDiscard }: Omit<Fail
     <View style={[styles.item, { backgroundColor: colors.background.surface, borderColor: colors.status.error }]}>
       <Text numberOfLines={3}>{text.text}</Text>
       <View style={styles.state}>
-        <Ionicons name="alert-circle-outline" size={16} color={colors.status.error} />
-        <Text variant="caption" tone="error">
+        {text.sending ? null : <Ionicons name="alert-circle-outline" size={16} color={colors.status.error} />}
+        <Text variant="caption" tone={text.sending ? 'muted' : 'error'}>
           {text.sending ? 'กำลังส่ง…' : 'ส่งไม่สำเร็จ'}
         </Text>
       </View>
@@ -77,7 +78,8 @@ function FailedText({ text, canEdit, onSendAgain, onEdit, onDiscard }: Omit<Fail
 }
 
 const styles = StyleSheet.create({
-  list: { gap: spacing.sm, paddingHorizontal: spacing.md, paddingTop: spacing.sm },
+  list: { flexGrow: 0, maxHeight: '40%' },
+  items: { gap: spacing.sm, paddingHorizontal: spacing.md, paddingTop: spacing.sm },
   item: {
     alignSelf: 'flex-end',
     maxWidth: '90%',
