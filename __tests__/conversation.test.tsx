@@ -42,11 +42,34 @@ const sentBodies = (id = CHAT) =>
     .filter((r) => r.method === 'POST')
     .map((r) => r.body as { type: string; body?: string });
 
+const sentIds = (id = CHAT) =>
+  server()
+    .requests(messagesPath(id))
+    .filter((r) => r.method === 'POST')
+    .map((r) => (r.body as { clientMessageId: string }).clientMessageId);
+const stored = (body: string, id = CHAT) => server().state().messages.filter((m) => m.conversationId === id && m.body === body);
+/** The next text sent is stored, but its answer is lost: the connection drops on the way back. */
+const loseNextAnswer = () => server().rewriteNext({ method: 'POST', path: messagesPath(CHAT), status: 0, text: '' });
+const sendAgainButton = (text: string) => screen.getByRole('button', { name: `ส่งอีกครั้ง ${text}` });
+/** The texts shown as failed, in their order on the screen. */
+const failedTexts = () =>
+  screen
+    .queryAllByRole('button', { name: /^ส่งอีกครั้ง / })
+    .map((button) => (button.props.accessibilityLabel as string).slice('ส่งอีกครั้ง '.length));
+
 const alert = spyOnAlerts();
 
 async function openChat(id = CHAT, devKey = 'owner') {
   await signInOnStandIn(`dev:${devKey}`);
   await openApp(`/conversation/${id}`);
+  await screen.findByLabelText('ช่องพิมพ์ข้อความ', {}, SERVER_WAIT);
+}
+
+/** Goes back to the inbox, then opens the chat again from its row. */
+async function leaveAndReopenChat() {
+  act(() => router.replace('/inbox'));
+  await waitFor(() => expect(screen).toHavePathname('/inbox'));
+  act(() => router.push(`/conversation/${CHAT}`));
   await screen.findByLabelText('ช่องพิมพ์ข้อความ', {}, SERVER_WAIT);
 }
 
@@ -222,7 +245,7 @@ describe('sending text', () => {
   test.each([
     { failure: 'a refusal', status: 400, body: { statusCode: 400, message: 'ข้อความยาวเกินไป' }, text: 'ข้อความยาวเกินไป' },
     { failure: 'no connection', status: 0, body: undefined, text: OFFLINE_MESSAGE },
-  ])('after $failure the trimmed text comes back ahead of what was typed since, and the alert gives the error', async ({ status, body, text }) => {
+  ])('after $failure the trimmed text waits in the chat apart from what was typed since, and the alert names it', async ({ status, body, text }) => {
     await openChat();
     const held = server().holdNext({ method: 'POST', path: messagesPath(CHAT) });
     server().failNext({ method: 'POST', path: messagesPath(CHAT), status, body });
@@ -231,11 +254,13 @@ describe('sending text', () => {
     await waitFor(() => expect(held.holding()).toBe(true), SERVER_WAIT);
     type('อีกเรื่อง');
     held.release();
-    await waitFor(() => expect(alert).toHaveBeenCalledWith('ส่งข้อความไม่ได้', text, undefined), SERVER_WAIT);
-    expect(input()).toHaveDisplayValue('ราคานี้รวมส่งแล้ว\nอีกเรื่อง');
+    await waitFor(() => expect(alert).toHaveBeenCalledWith('ส่งข้อความไม่ได้', `“ราคานี้รวมส่งแล้ว”\n${text}`, undefined), SERVER_WAIT);
+    expect(input()).toHaveDisplayValue('อีกเรื่อง');
+    expect(screen.getByText('ราคานี้รวมส่งแล้ว')).toBeOnTheScreen();
+    expect(screen.getByText('ส่งไม่สำเร็จ')).toBeOnTheScreen();
   });
 
-  test('two failed sends with typing in between lose nothing: both texts and the typing, in the order written', async () => {
+  test('two failed sends with typing in between lose nothing: each text on its own in the order written, the typing in the composer', async () => {
     await openChat();
     const held = server().holdNext({ method: 'POST', path: messagesPath(CHAT), times: 2 });
     server().failNext({ method: 'POST', path: messagesPath(CHAT), status: 500, times: 2 });
@@ -247,31 +272,128 @@ describe('sending text', () => {
     await waitFor(() => expect(sentBodies()).toHaveLength(2), SERVER_WAIT);
     held.release();
     await waitFor(() => expect(alert).toHaveBeenCalledTimes(2), SERVER_WAIT);
-    expect(input()).toHaveDisplayValue('ขอที่อยู่ด้วยครับ\nจะให้คนขับไปรับกี่โมงดี\nอีกอย่าง');
+    expect(alert.mock.calls.map(([, message]) => (message as string).split('\n')[0])).toEqual(
+      expect.arrayContaining(['“ขอที่อยู่ด้วยครับ”', '“จะให้คนขับไปรับกี่โมงดี”']),
+    );
+    expect(input()).toHaveDisplayValue('อีกอย่าง');
+    expect(failedTexts()).toEqual(['ขอที่อยู่ด้วยครับ', 'จะให้คนขับไปรับกี่โมงดี']);
     expect(sentBodies().map((b) => b.body)).toEqual(['ขอที่อยู่ด้วยครับ', 'จะให้คนขับไปรับกี่โมงดี']);
   });
 
-  test('sending again after a lost answer stores the text once', async () => {
+  test('sending a failed text again after a lost answer stores it once, under the id of its first attempt', async () => {
     await openChat();
-    const stored = () => server().state().messages.filter((m) => m.conversationId === CHAT && m.body === 'ถึงแล้วครับ');
-    // The message is stored, but its answer is lost: the connection drops on the way back.
-    server().rewriteNext({ method: 'POST', path: messagesPath(CHAT), status: 0, text: '' });
+    loseNextAnswer();
     type('ถึงแล้วครับ');
     fireEvent.press(sendButton());
-    await waitFor(() => expect(alert).toHaveBeenCalledWith('ส่งข้อความไม่ได้', OFFLINE_MESSAGE, undefined), SERVER_WAIT);
-    expect(input()).toHaveDisplayValue('ถึงแล้วครับ');
-    expect(stored()).toHaveLength(1);
+    await waitFor(() => expect(alert).toHaveBeenCalledWith('ส่งข้อความไม่ได้', `“ถึงแล้วครับ”\n${OFFLINE_MESSAGE}`, undefined), SERVER_WAIT);
+    expect(input()).toHaveDisplayValue('');
+    expect(stored('ถึงแล้วครับ')).toHaveLength(1);
 
-    fireEvent.press(sendButton());
-    await waitFor(() => expect(screen.getByText('ถึงแล้วครับ')).toBeOnTheScreen(), SERVER_WAIT);
+    fireEvent.press(sendAgainButton('ถึงแล้วครับ'));
+    await waitFor(() => expect(failedTexts()).toEqual([]), SERVER_WAIT);
     await cacheIdle();
-    expect(stored()).toHaveLength(1);
+    expect(stored('ถึงแล้วครับ')).toHaveLength(1);
     expect(screen.getAllByText('ถึงแล้วครับ')).toHaveLength(1);
-    const [first, retry] = server()
-      .requests(messagesPath(CHAT))
-      .filter((r) => r.method === 'POST')
-      .map((r) => (r.body as { clientMessageId: string }).clientMessageId);
+    const [first, retry] = sentIds();
     expect(retry).toBe(first);
+  });
+
+  test('a text typed anew is a new message: "ครับ" after a lost "ครับ" that was seen to arrive and discarded is stored twice', async () => {
+    await openChat();
+    loseNextAnswer();
+    type('ครับ');
+    fireEvent.press(sendButton());
+    await waitFor(() => expect(failedTexts()).toEqual(['ครับ']), SERVER_WAIT);
+    await refreshThread();
+    await waitFor(() => expect(screen.getAllByText('ครับ')).toHaveLength(2), SERVER_WAIT);
+    fireEvent.press(screen.getByRole('button', { name: 'ลบ ครับ' }));
+    expect(failedTexts()).toEqual([]);
+
+    type('ครับ');
+    fireEvent.press(sendButton());
+    await waitFor(() => expect(stored('ครับ')).toHaveLength(2), SERVER_WAIT);
+    await cacheIdle();
+    expect(screen.getAllByText('ครับ')).toHaveLength(2);
+    const [first, second] = sentIds();
+    expect(second).not.toBe(first);
+  });
+
+  test.each([
+    { order: 'sent again first', steps: ['again', 'send'] as const },
+    { order: 'sent again after the new text went through', steps: ['send', 'again'] as const },
+  ])('A lost while B is typed: A $order and B sent are stored once each', async ({ steps }) => {
+    await openChat();
+    const held = server().holdNext({ method: 'POST', path: messagesPath(CHAT) });
+    loseNextAnswer();
+    type('ผ้าพร้อมส่งแล้วครับ');
+    fireEvent.press(sendButton());
+    await waitFor(() => expect(held.holding()).toBe(true), SERVER_WAIT);
+    type('จะให้ส่งกี่โมงครับ');
+    held.release();
+    await waitFor(() => expect(failedTexts()).toEqual(['ผ้าพร้อมส่งแล้วครับ']), SERVER_WAIT);
+    expect(input()).toHaveDisplayValue('จะให้ส่งกี่โมงครับ');
+
+    for (const step of steps) {
+      fireEvent.press(step === 'again' ? sendAgainButton('ผ้าพร้อมส่งแล้วครับ') : sendButton());
+      await cacheIdle();
+    }
+    expect(failedTexts()).toEqual([]);
+    expect(stored('ผ้าพร้อมส่งแล้วครับ')).toHaveLength(1);
+    expect(stored('จะให้ส่งกี่โมงครับ')).toHaveLength(1);
+    expect(stored('ผ้าพร้อมส่งแล้วครับ\nจะให้ส่งกี่โมงครับ')).toHaveLength(0);
+    expect(screen.getAllByText('ผ้าพร้อมส่งแล้วครับ')).toHaveLength(1);
+    const ids = server()
+      .requests(messagesPath(CHAT))
+      .filter((r) => r.method === 'POST' && (r.body as { body: string }).body === 'ผ้าพร้อมส่งแล้วครับ')
+      .map((r) => (r.body as { clientMessageId: string }).clientMessageId);
+    expect(ids).toEqual([ids[0], ids[0]]);
+  });
+
+  test.each([
+    { edit: 'sent unchanged is the same attempt: stored once', typed: null, storedTexts: { 'รับผ้า 3 ถุงครับ': 1 } },
+    { edit: 'changed is a new message', typed: 'รับผ้า 4 ถุงครับ', storedTexts: { 'รับผ้า 3 ถุงครับ': 1, 'รับผ้า 4 ถุงครับ': 1 } },
+  ])('a failed text taken into the blank composer and $edit', async ({ typed, storedTexts }) => {
+    await openChat();
+    loseNextAnswer();
+    type('รับผ้า 3 ถุงครับ');
+    fireEvent.press(sendButton());
+    await waitFor(() => expect(failedTexts()).toEqual(['รับผ้า 3 ถุงครับ']), SERVER_WAIT);
+    type('ร่าง');
+    expect(screen.getByRole('button', { name: 'แก้ไข รับผ้า 3 ถุงครับ' })).toBeDisabled();
+    type('');
+    fireEvent.press(screen.getByRole('button', { name: 'แก้ไข รับผ้า 3 ถุงครับ' }));
+    expect(input()).toHaveDisplayValue('รับผ้า 3 ถุงครับ');
+    expect(failedTexts()).toEqual([]);
+    if (typed) type(typed);
+    fireEvent.press(sendButton());
+    await cacheIdle();
+    for (const [text, count] of Object.entries(storedTexts)) expect(stored(text)).toHaveLength(count);
+    expect(failedTexts()).toEqual([]);
+  });
+
+  test('a failed text taken in to edit and left unchanged is back among the failed ones when the chat opens again', async () => {
+    await openChat();
+    loseNextAnswer();
+    type('ราคา 120 บาทครับ');
+    fireEvent.press(sendButton());
+    await waitFor(() => expect(failedTexts()).toEqual(['ราคา 120 บาทครับ']), SERVER_WAIT);
+    fireEvent.press(screen.getByRole('button', { name: 'แก้ไข ราคา 120 บาทครับ' }));
+    await leaveAndReopenChat();
+    expect(failedTexts()).toEqual(['ราคา 120 บาทครับ']);
+    expect(input()).toHaveDisplayValue('');
+  });
+
+  test('two presses of send-again before a redraw send the failed text once', async () => {
+    await openChat();
+    server().failNext({ method: 'POST', path: messagesPath(CHAT), status: 500 });
+    type('ได้ค่ะ');
+    fireEvent.press(sendButton());
+    await waitFor(() => expect(failedTexts()).toEqual(['ได้ค่ะ']), SERVER_WAIT);
+    pressTwiceBeforeRedraw(sendAgainButton('ได้ค่ะ'));
+    await waitFor(() => expect(failedTexts()).toEqual([]), SERVER_WAIT);
+    await cacheIdle();
+    expect(sentBodies()).toHaveLength(2);
+    expect(stored('ได้ค่ะ')).toHaveLength(1);
   });
 
   test('two presses before a redraw send the text once', async () => {
@@ -281,6 +403,87 @@ describe('sending text', () => {
     await waitFor(() => expect(screen.getByText('รับทราบครับ')).toBeOnTheScreen(), SERVER_WAIT);
     await cacheIdle();
     expect(sentBodies()).toEqual([expect.objectContaining({ body: 'รับทราบครับ' })]);
+  });
+});
+
+describe('a failed text outlives the chat, for the member who sent it', () => {
+  const hasFailedText = (text: string) => screen.queryByRole('button', { name: `ส่งอีกครั้ง ${text}` }) !== null;
+
+  test('a text whose answer is lost after leaving the chat is back when it opens again, and is stored once', async () => {
+    await openChat();
+    const held = server().holdNext({ method: 'POST', path: messagesPath(CHAT) });
+    loseNextAnswer();
+    type('บ้านเลขที่ 45/7 ซอยลาดพร้าว 15');
+    fireEvent.press(sendButton());
+    await waitFor(() => expect(held.holding()).toBe(true), SERVER_WAIT);
+    act(() => router.replace('/inbox'));
+    await waitFor(() => expect(screen).toHavePathname('/inbox'));
+    held.release();
+    await waitFor(
+      () => expect(alert).toHaveBeenCalledWith('ส่งข้อความไม่ได้', `“บ้านเลขที่ 45/7 ซอยลาดพร้าว 15”\n${OFFLINE_MESSAGE}`, undefined),
+      SERVER_WAIT,
+    );
+
+    act(() => router.push(`/conversation/${CHAT}`));
+    await screen.findByLabelText('ช่องพิมพ์ข้อความ', {}, SERVER_WAIT);
+    expect(failedTexts()).toEqual(['บ้านเลขที่ 45/7 ซอยลาดพร้าว 15']);
+    expect(input()).toHaveDisplayValue('');
+    fireEvent.press(sendAgainButton('บ้านเลขที่ 45/7 ซอยลาดพร้าว 15'));
+    await waitFor(() => expect(failedTexts()).toEqual([]), SERVER_WAIT);
+    await cacheIdle();
+    expect(stored('บ้านเลขที่ 45/7 ซอยลาดพร้าว 15')).toHaveLength(1);
+  });
+
+  /** Signs out from the More tab, as the user would. */
+  async function signOut() {
+    act(() => router.push('/more'));
+    fireEvent.press(await screen.findByRole('button', { name: 'ออกจากระบบ' }, SERVER_WAIT));
+    await waitFor(() => expect(screen).toHavePathname('/login'), SERVER_WAIT);
+  }
+
+  /** The server stops taking the session: its access token runs out and the refresh is refused. */
+  async function loseSession() {
+    server().expireAccessTokens();
+    server().failNext({ path: '/auth/refresh', status: 401 });
+    await refreshThread();
+    await waitFor(() => expect(screen).toHavePathname('/login'), SERVER_WAIT);
+  }
+
+  test.each([
+    { ending: 'signing out', end: signOut },
+    { ending: 'losing the session', end: loseSession },
+  ])('after $ending the next member signed in on the phone sees none of it', async ({ end }) => {
+    await openChat();
+    server().failNext({ method: 'POST', path: messagesPath(CHAT), status: 500 });
+    type('รหัสประตู 2580');
+    fireEvent.press(sendButton());
+    await waitFor(() => expect(hasFailedText('รหัสประตู 2580')).toBe(true), SERVER_WAIT);
+    await end();
+
+    await signInOnStandIn('dev:supervisor');
+    act(() => router.replace(`/conversation/${CHAT}`));
+    await screen.findByLabelText('ช่องพิมพ์ข้อความ', {}, SERVER_WAIT);
+    expect(failedTexts()).toEqual([]);
+    expect(screen.queryByText('รหัสประตู 2580')).not.toBeOnTheScreen();
+  });
+
+  test('a send that fails after its member signed out is neither kept nor named to the next one', async () => {
+    await openChat();
+    const held = server().holdNext({ method: 'POST', path: messagesPath(CHAT) });
+    server().failNext({ method: 'POST', path: messagesPath(CHAT), status: 500 });
+    type('รหัสประตู 2580');
+    fireEvent.press(sendButton());
+    await waitFor(() => expect(held.holding()).toBe(true), SERVER_WAIT);
+    await signOut();
+    held.release();
+    await waitFor(() => expect(sentBodies()).toHaveLength(1), SERVER_WAIT);
+    await cacheIdle();
+    expect(alert).not.toHaveBeenCalledWith('ส่งข้อความไม่ได้', expect.anything(), undefined);
+
+    await signInOnStandIn('dev:supervisor');
+    act(() => router.replace(`/conversation/${CHAT}`));
+    await screen.findByLabelText('ช่องพิมพ์ข้อความ', {}, SERVER_WAIT);
+    expect(failedTexts()).toEqual([]);
   });
 });
 

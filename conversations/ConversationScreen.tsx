@@ -6,10 +6,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { openAttachMenu, photoFromCamera, photoFromGallery, pickedDocument } from './attachments';
 import { Composer } from './Composer';
+import { FailedTexts } from './FailedTexts';
 import { MessageThread } from './MessageThread';
 import { customerLastReadMs } from './threadRows';
-import { useStickToLatest } from './useStickToLatest';
+import { textPreview } from './textPreview';
 import { useComposerText } from './useComposerText';
+import { useStickToLatest } from './useStickToLatest';
 import { useTypingSignal } from './useTypingSignal';
 import type { LocalFile } from '../data/http';
 import {
@@ -18,7 +20,9 @@ import {
   useMarkConversationRead,
   useSendAttachment,
   useSendMessage,
+  useSendText,
 } from '../data/hooks';
+import { forgetText, isFailedTextHeld, useFailedTexts, type TextAttempt } from '../data/outgoingTexts';
 import { useSomeoneTyping } from '../data/realtime';
 import type { ConversationThread, CustomerPackage } from '../data/records';
 import { quoteHref } from '../shell/recordHrefs';
@@ -29,6 +33,8 @@ import {
   QueryBoundary,
   RealtimeBanner,
   ScreenContainer,
+  failureMessage,
+  showAlert,
   showFailure,
   StatusBadge,
   Text,
@@ -56,7 +62,7 @@ function ConversationChat({ conversationId }: { conversationId: string }) {
   // put while messages keep coming.
   const newestId = thread.data?.messages.at(-1)?.id;
   // The draft lives as long as the screen: the typing signal starts with it, before the thread loads.
-  const composer = useComposerText();
+  const composer = useComposerText(conversationId);
   useTypingSignal(conversationId, composer.draft.trim() !== '');
 
   // Every return to the screen brings the thread up to date, the quote just sent included.
@@ -92,6 +98,8 @@ function LoadedChat({ thread, shopPackages, composer }: LoadedChatProps) {
   const router = useRouter();
   const insets = useSafeAreaInsets();
   const sendMessage = useSendMessage(conversationId);
+  const sendText = useSendText(conversationId);
+  const failedTexts = useFailedTexts(conversationId);
   const sendAttachment = useSendAttachment(conversationId);
   const someoneTyping = useSomeoneTyping(conversationId);
   const [stickerPanelOpen, setStickerPanelOpen] = useState(false);
@@ -103,14 +111,18 @@ function LoadedChat({ thread, shopPackages, composer }: LoadedChatProps) {
     [shopPackages, conversation.customerId],
   );
 
-  const onSend = () => {
-    const sent = composer.take();
-    if (!sent) return;
-    sendMessage.mutateAsync({ body: sent.text, visibility: 'customer_visible' }).catch((error: unknown) => {
-      // Nothing typed is lost: the text comes back beside whatever was typed during the send.
-      composer.giveBack(sent);
-      showFailure('ส่งข้อความไม่ได้', error, RETRY_PLEA);
+  // A failed text waits in the chat, apart from what is typed since (see outgoingTexts). The
+  // alert names it, so with two texts on their way the user knows which one to send again.
+  const send = (attempt: TextAttempt) => {
+    sendText(attempt)?.catch((error: unknown) => {
+      if (!isFailedTextHeld(conversationId, attempt.clientMessageId)) return;
+      showAlert('ส่งข้อความไม่ได้', `“${textPreview(attempt.text)}”\n${failureMessage(error, RETRY_PLEA)}`);
     });
+  };
+
+  const onSend = () => {
+    const attempt = composer.take();
+    if (attempt) send(attempt);
   };
 
   const sendSticker = (sticker: string) => {
@@ -162,6 +174,13 @@ function LoadedChat({ thread, shopPackages, composer }: LoadedChatProps) {
           {`${conversation.customerName} กำลังพิมพ์…`}
         </Text>
       ) : null}
+      <FailedTexts
+        texts={failedTexts}
+        canEdit={composer.draft.trim() === ''}
+        onSendAgain={send}
+        onEdit={composer.edit}
+        onDiscard={(text) => forgetText(conversationId, text.clientMessageId)}
+      />
       <View style={[styles.composer, { paddingBottom: insets.bottom + spacing.sm }]}>
         <Composer
           draft={composer.draft}

@@ -1,31 +1,70 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
-import { EMPTY_COMPOSER, withFailedText, type ComposerText, type SentText } from './failedText';
+import {
+  forgetText,
+  newTextAttempt,
+  setTextInComposer,
+  type OutgoingText,
+  type TextAttempt,
+} from '../data/outgoingTexts';
+
+interface ComposerState {
+  draft: string;
+  /** The failed text taken in to edit, while the draft still says it. */
+  failed: TextAttempt | null;
+}
+
+const EMPTY: ComposerState = { draft: '', failed: null };
 
 /**
- * The composer's text. A send takes it synchronously, so a second press before the screen
- * redraws finds the composer empty and sends nothing; a failed send gives its text back.
+ * The composer's text in one conversation. A send takes it synchronously, so a second press
+ * before the screen redraws finds the composer empty and sends nothing. A failed text can be
+ * taken in to edit when the composer is blank: sent unchanged it is that text's attempt
+ * again, under its id; once changed it is a new message. Left unchanged when the chat
+ * closes, it goes back among the failed texts.
  */
-export function useComposerText() {
-  const [composer, setComposer] = useState<ComposerText>(EMPTY_COMPOSER);
-  // The text as of the last change, for the handlers: a render may not have caught up yet.
-  const latest = useRef<ComposerText>(EMPTY_COMPOSER);
-  const sends = useRef(0);
-  const write = (next: ComposerText) => {
+export function useComposerText(conversationId: string) {
+  const [draft, setDraftState] = useState('');
+  // The composer as of the last change, for the handlers: a render may not have caught up yet.
+  const latest = useRef<ComposerState>(EMPTY);
+  const write = (next: ComposerState) => {
     latest.current = next;
-    setComposer(next);
+    setDraftState(next.draft);
   };
-  return {
-    draft: composer.draft,
-    setDraft: (draft: string) => write({ ...latest.current, draft }),
-    /** Empties the composer and gives the trimmed text to send, or null when it is blank. */
-    take: (): SentText | null => {
-      const text = latest.current.draft.trim();
-      if (!text) return null;
-      sends.current += 1;
-      write(EMPTY_COMPOSER);
-      return { send: sends.current, text };
+
+  useEffect(
+    () => () => {
+      const { failed } = latest.current;
+      if (failed) setTextInComposer(conversationId, failed.clientMessageId, false);
     },
-    giveBack: (failed: SentText) => write(withFailedText(latest.current, failed)),
+    [conversationId],
+  );
+
+  return {
+    draft,
+    setDraft: (text: string) => {
+      const { failed } = latest.current;
+      if (failed && text.trim() !== failed.text) {
+        // Edited: it is a new message now, and the failed one is gone.
+        forgetText(conversationId, failed.clientMessageId);
+        write({ draft: text, failed: null });
+      } else {
+        write({ draft: text, failed });
+      }
+    },
+    /** Empties the composer and gives the attempt to send, or null when the text is blank. */
+    take: (): TextAttempt | null => {
+      const { draft: typed, failed } = latest.current;
+      const text = typed.trim();
+      if (!text) return null;
+      write(EMPTY);
+      return failed ?? newTextAttempt(text);
+    },
+    /** Takes a failed text in to edit; only into a blank composer, so nothing typed is covered. */
+    edit: (text: OutgoingText) => {
+      if (latest.current.draft.trim() !== '') return;
+      setTextInComposer(conversationId, text.clientMessageId, true);
+      write({ draft: text.text, failed: { clientMessageId: text.clientMessageId, text: text.text } });
+    },
   };
 }

@@ -1,7 +1,9 @@
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { useCallback } from 'react';
 
 import type { LocalFile } from '../http';
 import { queryKeys } from '../keys';
+import { forgetText, holdFailedText, startSendingText, type TextAttempt } from '../outgoingTexts';
 import { repositories } from '../repositories';
 import { filterConversations } from '../repositories/listFilters';
 import type { ConversationSummary } from '../records';
@@ -45,6 +47,32 @@ export function useSendMessage(conversationId: string) {
     mutationFn: (message: OutgoingMessage) => repositories.conversations.sendMessage(conversationId, message),
     onSuccess: () => queryClient.invalidateQueries({ queryKey: queryKeys.conversation() }),
   });
+}
+
+/**
+ * Sends the texts of a conversation, each under its attempt's client message id. A text is
+ * held from the press until it went through (see outgoingTexts); when its send fails it stays
+ * held, failed, whether or not the screen that sent it is still there. The send gives null,
+ * and sends nothing, when that attempt is on its way already: a second press sends nothing.
+ * Finished once the open thread has been fetched again.
+ */
+export function useSendText(conversationId: string) {
+  const queryClient = useQueryClient();
+  const { mutateAsync } = useMutation({
+    mutationFn: ({ text, clientMessageId }: TextAttempt) =>
+      repositories.conversations.sendMessage(conversationId, { body: text, visibility: 'customer_visible', clientMessageId }),
+    onError: (_error, attempt) => holdFailedText(conversationId, attempt.clientMessageId),
+    // Let go once the thread has been fetched again, so a text sent again stays in sight
+    // until the message takes its place.
+    onSuccess: async (_message, attempt) => {
+      await queryClient.invalidateQueries({ queryKey: queryKeys.conversation() });
+      forgetText(conversationId, attempt.clientMessageId);
+    },
+  });
+  return useCallback(
+    (attempt: TextAttempt) => (startSendingText(conversationId, attempt) ? mutateAsync(attempt) : null),
+    [conversationId, mutateAsync],
+  );
 }
 
 /** Uploads the file, then sends it as a message; a failed upload sends nothing. */

@@ -68,6 +68,12 @@ export interface OutgoingMessage {
   /** One emoji. */
   sticker?: string;
   attachment?: MessageAttachment;
+  /**
+   * The id to send it under. A text sent again carries the id of its earlier attempt, so the
+   * server stores it once however many of its attempts reach it; without an id the message
+   * is a new one and gets a new id.
+   */
+  clientMessageId?: string;
 }
 
 /** The server's answer to an upload, with the chosen file's name. */

@@ -139,48 +139,32 @@ describe('sendMessage', () => {
     expect(thread.messages.at(-1)).toMatchObject({ id: sent.id, fromShop: true });
   });
 
-  describe('a text sent again after a failure', () => {
+  describe('client message ids', () => {
     const messagesPath = `/conversations/${S.atShop}/messages`;
     const sentIds = () => server().requests(messagesPath).map((r) => (r.body as { clientMessageId: string }).clientMessageId);
     const stored = (body: string) => server().state().messages.filter((m) => m.conversationId === S.atShop && m.body === body);
-    const send = (body: string, conversationId: string = S.atShop) => conversations.sendMessage(conversationId, { body, visibility: 'customer_visible' });
+    const send = (body: string, clientMessageId?: string) =>
+      conversations.sendMessage(S.atShop, { body, visibility: 'customer_visible', clientMessageId });
 
-    test('whose answer was lost is stored once: the retry carries the same client id', async () => {
+    test('a message sent again under the id of an attempt whose answer was lost is stored once', async () => {
       // The message is stored, but its answer is lost: the connection drops on the way back.
       server().rewriteNext({ method: 'POST', path: messagesPath, status: 0, text: '' });
-      await expect(send('ถึงหรือยังครับ')).rejects.toMatchObject({ code: 'offline' });
-      const retried = await send('ถึงหรือยังครับ');
+      await expect(send('ถึงหรือยังครับ', 'shop-1-1')).rejects.toMatchObject({ code: 'offline' });
+      const retried = await send('ถึงหรือยังครับ', 'shop-1-1');
 
-      const [first, second] = sentIds();
-      expect(second).toBe(first);
+      expect(sentIds()).toEqual(['shop-1-1', 'shop-1-1']);
       expect(stored('ถึงหรือยังครับ')).toEqual([expect.objectContaining({ id: retried.id })]);
     });
 
-    test('only the same text in the same conversation is a retry, and a text that went through is forgotten', async () => {
-      server().failNext({ method: 'POST', path: messagesPath, status: 500 });
-      await expect(send('ราคาเท่าไหร่')).rejects.toMatchObject({ code: 'unknown' });
-      await send('ราคาเท่าไหร่ครับ');
-      await send('ราคาเท่าไหร่', S.processing);
-      await send('ราคาเท่าไหร่');
-      await send('ราคาเท่าไหร่');
+    test('without an id every send is a new message: the same text after a lost answer is stored again', async () => {
+      server().rewriteNext({ method: 'POST', path: messagesPath, status: 0, text: '' });
+      await expect(send('ครับ')).rejects.toMatchObject({ code: 'offline' });
+      await send('ครับ');
+      await send('ครับ');
 
-      const [failed, otherText, retry, later] = sentIds();
-      expect(otherText).not.toBe(failed);
-      const otherConversation = server().requests(`/conversations/${S.processing}/messages`)[0].body as { clientMessageId: string };
-      expect(otherConversation.clientMessageId).not.toBe(failed);
-      expect(retry).toBe(failed);
-      expect(later).not.toBe(failed);
-      expect(stored('ราคาเท่าไหร่')).toHaveLength(2);
-    });
-
-    test('the same text from another member signed in since is their own message, not a retry', async () => {
-      server().failNext({ method: 'POST', path: messagesPath, status: 500 });
-      await expect(send('รับผ้าพรุ่งนี้นะครับ')).rejects.toMatchObject({ code: 'unknown' });
-      useAuthStore.getState().setSession(await apiAuth.signInWithGoogle('dev:supervisor'));
-      await send('รับผ้าพรุ่งนี้นะครับ');
-
-      const [failed, other] = sentIds();
-      expect(other).not.toBe(failed);
+      const ids = sentIds();
+      expect(new Set(ids).size).toBe(3);
+      expect(stored('ครับ')).toHaveLength(3);
     });
   });
 

@@ -1,3 +1,4 @@
+import { nextClientMessageId } from '../../clientMessageIds';
 import { RepoError } from '../../errors';
 import { api, apiSend, path, uploadFile } from '../../http';
 import { toConversationSummary, toMessage, toUploadedFile } from '../../mappers';
@@ -24,25 +25,6 @@ export async function requestIdOf(conversationId: string): Promise<string> {
   if (!requestId) throw new RepoError('ไม่พบคำขอที่ผูกกับการสนทนานี้', 'not_found');
   return requestId;
 }
-
-let messageCounter = 0;
-
-/** "shop-{milliseconds}-{counter}": unique within the process, and apart across restarts. */
-function nextClientMessageId(): string {
-  const id = `shop-${Date.now()}-${messageCounter}`;
-  messageCounter += 1;
-  return id;
-}
-
-/**
- * The client ids of texts whose send failed, by sender, conversation and text, until that text
- * goes through. The same member sending the same text again is a retry and carries the same
- * id, so a send whose answer was lost on the way back is not stored twice: the server keeps one
- * message per id. Another member signed in on the phone since sends a message of their own.
- */
-const failedTexts = new Map<string, string>();
-
-const isText = (message: OutgoingMessage) => !message.attachment && !message.sticker;
 
 function sendMessageBody(message: OutgoingMessage, clientMessageId: string): SendMessageBody {
   if (message.attachment) {
@@ -86,16 +68,9 @@ export const apiConversations: ConversationsRepository = {
     if (message.visibility === 'internal') {
       throw new RepoError('บันทึกภายในยังไม่รองรับเมื่อต่อเซิร์ฟเวอร์จริง (เร็ว ๆ นี้)', 'validation');
     }
-    const retryKey = isText(message) ? `${ownUserId()}\n${id}\n${message.body ?? ''}` : null;
-    const clientMessageId = (retryKey && failedTexts.get(retryKey)) || nextClientMessageId();
-    let sent: unknown;
-    try {
-      sent = await api<unknown>(path`/conversations/${id}/messages`, { method: 'POST', body: sendMessageBody(message, clientMessageId) });
-    } catch (error) {
-      if (retryKey) failedTexts.set(retryKey, clientMessageId);
-      throw error;
-    }
-    if (retryKey) failedTexts.delete(retryKey);
+    // A message sent again brings the id of its first attempt; anything else is a new message.
+    const body = sendMessageBody(message, message.clientMessageId ?? nextClientMessageId());
+    const sent = await api<unknown>(path`/conversations/${id}/messages`, { method: 'POST', body });
     return toMessage(sent, ownUserId());
   },
 
