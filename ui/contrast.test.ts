@@ -3,6 +3,7 @@ import { BUTTON_VARIANTS, buttonColors } from './Button';
 import { AVATAR_COLORS, avatarTint } from './CustomerAvatar';
 import { chipLook } from './FilterChips';
 import { FILE_TILE_ON_ACTION } from './MessageBubble';
+import { photoBox } from './Picture';
 import { BACKGROUND_TONES, textToneColor } from './Text';
 import { AA_MINIMUM, composite, contrastRatio, darkTheme, lightTheme, type Theme, type ThemeColors } from './theme';
 import { BADGE_TONES, FILLS, fillColors, toneColors } from './tones';
@@ -98,6 +99,8 @@ function drawnPairs({ name, colors }: Theme): Pair[] {
   add('the file icon on a customer bubble tile', colors.action.primary, [colors.action.secondary], AA_MINIMUM.graphic);
   add('a customer bubble tile on the bubble', colors.action.secondary, [card], SEEN);
   add('the failed-image icon on a customer bubble', colors.text.muted, [colors.action.secondary], AA_MINIMUM.graphic);
+  const photo = photoBox(colors);
+  add('the failed-image icon on a photo thumbnail', photo.ink, [photo.fill], AA_MINIMUM.graphic);
   return pairs;
 }
 
