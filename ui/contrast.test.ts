@@ -4,6 +4,7 @@ import { AVATAR_COLORS, avatarTint } from './CustomerAvatar';
 import { chipLook } from './FilterChips';
 import { FILE_TILE_ON_ACTION } from './MessageBubble';
 import { photoBox } from './Picture';
+import { switchLook } from './switchLook';
 import { BACKGROUND_TONES, textToneColor } from './Text';
 import { AA_MINIMUM, composite, contrastRatio, darkTheme, lightTheme, type Theme, type ThemeColors } from './theme';
 import { BADGE_TONES, FILLS, fillColors, toneColors } from './tones';
@@ -101,6 +102,15 @@ function drawnPairs({ name, colors }: Theme): Pair[] {
   add('the failed-image icon on a customer bubble', colors.text.muted, [colors.action.secondary], AA_MINIMUM.graphic);
   const photo = photoBox(colors);
   add('the failed-image icon on a photo thumbnail', photo.ink, [photo.fill], AA_MINIMUM.graphic);
+  // An off switch is as plain to see as an on one: its track against what it lies on, its knob
+  // against its track, in both positions.
+  const { knob, onTrack, offTrack } = switchLook(colors);
+  for (const [position, track] of Object.entries({ on: onTrack, off: offTrack })) {
+    add(`the switch's knob on its ${position} track`, knob, [track], AA_MINIMUM.graphic);
+    for (const [where, ground] of Object.entries({ screen, card })) {
+      add(`the switch's ${position} track on the ${where}`, track, [ground], AA_MINIMUM.graphic);
+    }
+  }
   return pairs;
 }
 

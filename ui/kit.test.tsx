@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Image, StyleSheet } from 'react-native';
+import { Image, StyleSheet, Switch } from 'react-native';
 
 import { renderWithProviders } from '../test-support/render';
 import { AppHeader } from './AppHeader';
@@ -11,8 +11,10 @@ import { ErrorState } from './ErrorState';
 import { PermissionDenied } from './PermissionDenied';
 import { Picture, photoBox } from './Picture';
 import { StatusBadge } from './StatusBadge';
+import { switchLook } from './switchLook';
 import { Text } from './Text';
 import { darkTheme, lightTheme } from './theme';
+import { ThemedSwitch } from './ThemedSwitch';
 import { usePullRefresh } from './usePullRefresh';
 
 beforeEach(async () => {
@@ -134,6 +136,24 @@ describe('both themes', () => {
     expect(screen.getByText('ข้อความ')).toHaveStyle({ color: theme.colors.text.primary });
     expect(fillOf(screen.getByRole('button', { name: 'บันทึก' }))).toBe(theme.colors.action.primary);
     expect(screen.getByText('ยกเลิก')).toHaveStyle({ color: theme.colors.status.error });
+  });
+});
+
+describe('ThemedSwitch', () => {
+  test.each([
+    ['light', lightTheme],
+    ['dark', darkTheme],
+  ] as const)('in the %s theme it hands the theme\'s knob and tracks to Android and to the web build', async (stored, theme) => {
+    await AsyncStorage.setItem('sdr_theme_mode', stored);
+    renderWithProviders(<ThemedSwitch accessibilityLabel="สวิตช์" value onValueChange={jest.fn()} />);
+    await act(async () => undefined);
+    const { knob, onTrack, offTrack } = switchLook(theme.colors);
+    // Android draws `thumbColor` in both positions; the web build draws the on knob in `activeThumbColor`.
+    expect(screen.UNSAFE_getByType(Switch).props).toMatchObject({
+      trackColor: { true: onTrack, false: offTrack },
+      thumbColor: knob,
+      activeThumbColor: knob,
+    });
   });
 });
 
