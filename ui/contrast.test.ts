@@ -4,6 +4,7 @@ import { AVATAR_COLORS, avatarTint } from './CustomerAvatar';
 import { chipLook } from './FilterChips';
 import { FILE_TILE_ON_ACTION } from './MessageBubble';
 import { photoBox } from './Picture';
+import { segmentLook } from './ServicePickerSheet';
 import { switchLook } from './switchLook';
 import { BACKGROUND_TONES, textToneColor } from './Text';
 import { AA_MINIMUM, composite, contrastRatio, darkTheme, lightTheme, type Theme, type ThemeColors } from './theme';
@@ -111,6 +112,15 @@ function drawnPairs({ name, colors }: Theme): Pair[] {
       add(`the switch's ${position} track on the ${where}`, track, [ground], AA_MINIMUM.graphic);
     }
   }
+  // The catalogue sheet's tab segments lie in a groove of the screen colour on the raised panel.
+  const selectedSegment = segmentLook(colors, true);
+  const plainSegment = segmentLook(colors, false);
+  const groove = [colors.background.primary, raised];
+  add("the selected segment's fill on the raised panel", selectedSegment.fill, [raised], AA_MINIMUM.graphic);
+  add("the selected segment's fill in its groove", selectedSegment.fill, groove, AA_MINIMUM.graphic);
+  add("the selected segment's label", selectedSegment.ink, [selectedSegment.fill, ...groove], AA_MINIMUM.text);
+  const plainLayers = plainSegment.fill === 'transparent' ? groove : [plainSegment.fill, ...groove];
+  add("a plain segment's label in the groove", plainSegment.ink, plainLayers, AA_MINIMUM.text);
   return pairs;
 }
 
