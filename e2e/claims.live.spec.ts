@@ -73,3 +73,12 @@ test('an amount that is no amount is refused in the page and nothing reaches the
   await dialog.getByRole('button', { name: 'OK' }).click();
   expect((await standIn.requests()).filter((r) => r.path.endsWith('/reply'))).toEqual([]);
 });
+
+test('a browser cannot send the bearer header with a photo request, so the claim photos show crossed out', async ({ page }) => {
+  const open = (await serverClaims()).find((claim) => claim.status === 'OPEN');
+  await openClaims(page);
+  const row = page.getByTestId(`claims.row.${open?.id}`);
+  for (const n of [1, 2]) {
+    await expect(row.getByRole('img', { name: `รูปความเสียหายที่ ${n} · แสดงรูปภาพไม่ได้` })).toBeVisible();
+  }
+});

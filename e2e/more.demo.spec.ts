@@ -1,5 +1,8 @@
 import type { Page } from '@playwright/test';
 
+import { composite } from '../ui/theme/contrast';
+import { darkTheme, lightTheme } from '../ui/theme/themes';
+import { switchLook } from '../ui/switchLook';
 import { expect, openDemoSignedIn, shot, test } from './fixtures';
 
 // The More tab of the demo build (a development build) for the demo session: a supervisor
@@ -70,4 +73,32 @@ test('the dark chip turns the app dark and is remembered', async ({ page }) => {
   await expect(page.getByRole('radio', { name: 'ตามระบบ' })).not.toBeChecked();
   expect(await page.evaluate(() => localStorage.getItem('sdr_theme_mode'))).toBe('dark');
   await shot(page, 'more-dark');
+});
+
+// The contrast table holds what these colours measure against each other.
+test('the auto-accept switch is drawn in the theme\'s colours, on and off, in both themes', async ({ page }) => {
+  await openMore(page);
+  const control = page.getByRole('switch', { name: 'รับออเดอร์อัตโนมัติ' });
+  // The web switch is a track, a knob and the control itself, side by side in one box.
+  const drawn = () =>
+    control.locator('..').evaluate((root) => {
+      const [track, knob] = Array.from(root.children).map((part) => getComputedStyle(part).backgroundColor);
+      return { track, knob };
+    });
+  for (const on of [true, false]) {
+    if (!on) {
+      await control.click();
+      await expect(control).not.toBeChecked();
+    }
+    for (const theme of [lightTheme, darkTheme]) {
+      await page.emulateMedia({ colorScheme: theme.name });
+      const look = switchLook(theme.colors);
+      const track = on ? look.onTrack : look.offTrack;
+      // Both parts fade to a new colour in a tenth of a second.
+      await expect.poll(async () => {
+        const colors = await drawn();
+        return { track: composite(colors.track), knob: composite(colors.knob) };
+      }).toEqual({ track, knob: look.knob });
+    }
+  }
 });

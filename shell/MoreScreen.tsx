@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, Switch, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { IS_DEV, isMockMode } from '../data/config';
 import { useAutoAccept, useClaims, useLogout, useMockApproveRelocation, useSubmit } from '../data/hooks';
@@ -18,6 +18,7 @@ import {
   ScreenContainer,
   StatusBadge,
   Text,
+  ThemedSwitch,
   TOP_EDGE,
 } from '../ui';
 import { ChoiceChips, type ChoiceOption } from '../ui/FilterChips';
@@ -81,14 +82,7 @@ function AutoAcceptCard() {
           {on ? 'ออเดอร์ใหม่ในพื้นที่เข้าร้านทันที ไม่ต้องรอใครกดรับ' : 'ต้องกดรับเองทุกใบ — ถ้าไม่กด งานจะไหลไปร้านอื่น'}
         </Text>
       </View>
-      <Switch
-        accessibilityLabel="รับออเดอร์อัตโนมัติ"
-        value={on}
-        disabled={loading || saving}
-        onValueChange={set}
-        trackColor={{ true: colors.action.primary, false: colors.action.disabled }}
-        thumbColor={colors.text.onAction}
-      />
+      <ThemedSwitch accessibilityLabel="รับออเดอร์อัตโนมัติ" value={on} disabled={loading || saving} onValueChange={set} />
     </Card>
   );
 }

@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, Switch, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { RepoError } from '../data/errors';
 import { ORDER_STATUSES, CONVERSATION_STATUSES } from '../data/records';
@@ -20,6 +20,7 @@ import { ScreenContainer, TOP_EDGE } from './ScreenContainer';
 import { ListSkeleton, SkeletonBlock } from './Skeleton';
 import { StatusBadge } from './StatusBadge';
 import { BACKGROUND_TONES, Text } from './Text';
+import { ThemedSwitch } from './ThemedSwitch';
 import { radius, spacing, typography, useTheme, useThemeMode, type ThemeColors, type TypographyVariant } from './theme';
 import { usePullRefresh } from './usePullRefresh';
 import { BADGE_TONES } from './tones';
@@ -94,12 +95,10 @@ export function KitGallery() {
         right={
           <View style={styles.row}>
             <Ionicons name={name === 'dark' ? 'moon' : 'sunny'} size={18} color={colors.text.secondary} />
-            <Switch
+            <ThemedSwitch
               accessibilityLabel="ธีมมืด"
               value={name === 'dark'}
               onValueChange={(dark) => setMode(dark ? 'dark' : 'light')}
-              trackColor={{ true: colors.action.primary, false: colors.action.disabled }}
-              thumbColor={colors.text.onAction}
             />
           </View>
         }

@@ -1,11 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useState } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { CustomerPackage, Message } from '../data/records';
-import { ImageOffIcon } from './ImageOffIcon';
 import { BillCard, DeliverySlotCard, StaffNote, SystemNotice } from './MessageBubbleNotices';
 import { billCardOrigin } from './packageRules';
+import { FailedPicture, Picture } from './Picture';
 import { Text } from './Text';
 import { radius, spacing, useTheme } from './theme';
 import { clockTime } from './vocabulary';
@@ -95,8 +94,7 @@ function ChatMessage({ message, read }: { message: Message; read: boolean }) {
 function BubbleContent({ message, own }: { message: Message; own: boolean }) {
   const { colors } = useTheme();
   if (message.kind === 'image' && message.imageUrl) {
-    // Keyed by the address, so a new address gets a fresh try.
-    return <ChatImage key={message.imageUrl} url={message.imageUrl} own={own} />;
+    return <ChatImage url={message.imageUrl} own={own} />;
   }
   if (message.kind === 'file') {
     const size = fileSizeText(message.fileSize);
@@ -134,23 +132,24 @@ function BubbleContent({ message, own }: { message: Message; own: boolean }) {
  */
 function ChatImage({ url, own }: { url: string; own: boolean }) {
   const { colors } = useTheme();
-  const [failed, setFailed] = useState(false);
-  if (failed || !isWebImage(url)) {
-    // On the shop's bubble the box is the bubble's own fill; on the customer's, the secondary fill.
-    const ink = own ? colors.text.onAction : colors.text.muted;
-    const box = own ? colors.action.primary : colors.action.secondary;
-    return (
-      <View accessible accessibilityRole="image" accessibilityLabel="แสดงรูปภาพไม่ได้" style={[styles.image, styles.failedImage, { backgroundColor: box }]}>
-        <ImageOffIcon size={40} color={ink} ground={box} />
-      </View>
-    );
-  }
+  // On the shop's bubble the box is the bubble's own fill; on the customer's, the secondary fill.
+  const box = own
+    ? { fill: colors.action.primary, ink: colors.text.onAction }
+    : { fill: colors.action.secondary, ink: colors.text.muted };
+  if (!isWebImage(url)) return <FailedPicture style={styles.image} box={box} iconSize={IMAGE_ICON} />;
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel="เปิดรูปภาพ" onPress={() => openWebLink(url)}>
-      <Image source={{ uri: url }} resizeMode="cover" onError={() => setFailed(true)} style={styles.image} />
-    </Pressable>
+    <Picture
+      source={{ uri: url }}
+      style={styles.image}
+      box={box}
+      iconSize={IMAGE_ICON}
+      accessibilityLabel="เปิดรูปภาพ"
+      onPress={() => openWebLink(url)}
+    />
   );
 }
+
+const IMAGE_ICON = 40;
 
 /** White at 20 % over the shop's bubble. */
 export const FILE_TILE_ON_ACTION = 'rgba(255,255,255,0.2)';
@@ -171,7 +170,6 @@ const styles = StyleSheet.create({
   bubbleCustomer: { borderWidth: StyleSheet.hairlineWidth, borderBottomLeftRadius: radius.xs },
   sticker: { fontSize: 64, lineHeight: 76 },
   image: { width: 150, height: 150, borderRadius: radius.sm },
-  failedImage: { alignItems: 'center', justifyContent: 'center' },
   file: { minWidth: 180, flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   fileTile: { width: 40, height: 40, borderRadius: radius.sm, alignItems: 'center', justifyContent: 'center' },
   fileText: { flexShrink: 1 },

@@ -1,11 +1,13 @@
 import '../test-support/apiMode';
 
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { queryKeys } from '../data/keys';
 import { renderWithProviders } from '../test-support/render';
 import { withStandIn } from '../test-support/standIn';
-import { ServicePickerSheet } from './ServicePickerSheet';
+import { segmentLook, ServicePickerSheet } from './ServicePickerSheet';
+import { lightTheme } from './theme';
 
 const server = withStandIn();
 
@@ -44,6 +46,21 @@ const rowTitles = () =>
 async function listed(title: string) {
   await waitFor(() => expect(addButton(title)).toBeOnTheScreen());
 }
+
+describe('the tab switch', () => {
+  test('the selected segment is drawn in the selected look, the other in the plain one, and a press moves it', async () => {
+    renderSheet();
+    await listed('เสื้อเชิ้ต');
+    const drawn = (label: string) => ({
+      fill: StyleSheet.flatten(tab(label).props.style).backgroundColor,
+      ink: StyleSheet.flatten(within(tab(label)).getByText(label).props.style).color,
+    });
+    const [selected, plain] = [true, false].map((chosen) => segmentLook(lightTheme.colors, chosen));
+    expect([drawn('บริการ'), drawn('แพ็กเกจ')]).toEqual([selected, plain]);
+    fireEvent.press(tab('แพ็กเกจ'));
+    expect([drawn('บริการ'), drawn('แพ็กเกจ')]).toEqual([plain, selected]);
+  });
+});
 
 describe('lists and search', () => {
   test('services show price per unit in catalogue order; plans show price, items and the badge', async () => {

@@ -14,7 +14,7 @@ import { selectedButtonState } from './selectedState';
 import { BottomSheet } from './sheets/BottomSheet';
 import { ListSkeleton } from './Skeleton';
 import { Text } from './Text';
-import { radius, spacing, useTheme } from './theme';
+import { radius, spacing, useTheme, type ThemeColors } from './theme';
 import { hitSlopFor } from './touchTarget';
 import { baht } from './vocabulary';
 
@@ -35,6 +35,17 @@ const TABS: readonly { tab: Tab; label: string }[] = [
 const PANEL_HEIGHT_SHARE = 0.8;
 
 const NO_IDS: ReadonlySet<string> = new Set();
+
+/**
+ * A tab segment on the control's groove, which has the screen colour: the selected one is
+ * filled with the action colour, so it stands out from the groove and the panel by more than
+ * its label's colour.
+ */
+export function segmentLook(colors: ThemeColors, selected: boolean): { fill: string; ink: string } {
+  return selected
+    ? { fill: colors.action.primary, ink: colors.text.onAction }
+    : { fill: 'transparent', ink: colors.text.muted };
+}
 
 /** A plain, case-blind substring match of the trimmed search; an empty search lists everything. */
 function matches(name: string, search: string): boolean {
@@ -85,6 +96,7 @@ export function ServicePickerSheet({ visible, onClose, onPickService, onPickPack
       <View style={[styles.segments, { backgroundColor: colors.background.primary }]}>
         {TABS.map((option) => {
           const selected = option.tab === tab;
+          const look = segmentLook(colors, selected);
           return (
             <Pressable
               key={option.tab}
@@ -93,9 +105,9 @@ export function ServicePickerSheet({ visible, onClose, onPickService, onPickPack
               {...selectedButtonState(selected)}
               hitSlop={SEGMENT_HIT_SLOP}
               onPress={() => setTab(option.tab)}
-              style={[styles.segment, selected && { backgroundColor: colors.background.surface }]}
+              style={[styles.segment, { backgroundColor: look.fill }]}
             >
-              <Text variant="label" style={{ color: selected ? colors.action.primary : colors.text.muted }}>
+              <Text variant="label" style={{ color: look.ink }}>
                 {option.label}
               </Text>
             </Pressable>

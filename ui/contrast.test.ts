@@ -3,6 +3,9 @@ import { BUTTON_VARIANTS, buttonColors } from './Button';
 import { AVATAR_COLORS, avatarTint } from './CustomerAvatar';
 import { chipLook } from './FilterChips';
 import { FILE_TILE_ON_ACTION } from './MessageBubble';
+import { photoBox } from './Picture';
+import { segmentLook } from './ServicePickerSheet';
+import { switchLook } from './switchLook';
 import { BACKGROUND_TONES, textToneColor } from './Text';
 import { AA_MINIMUM, composite, contrastRatio, darkTheme, lightTheme, type Theme, type ThemeColors } from './theme';
 import { BADGE_TONES, FILLS, fillColors, toneColors } from './tones';
@@ -98,6 +101,26 @@ function drawnPairs({ name, colors }: Theme): Pair[] {
   add('the file icon on a customer bubble tile', colors.action.primary, [colors.action.secondary], AA_MINIMUM.graphic);
   add('a customer bubble tile on the bubble', colors.action.secondary, [card], SEEN);
   add('the failed-image icon on a customer bubble', colors.text.muted, [colors.action.secondary], AA_MINIMUM.graphic);
+  const photo = photoBox(colors);
+  add('the failed-image icon on a photo thumbnail', photo.ink, [photo.fill], AA_MINIMUM.graphic);
+  // An off switch is as plain to see as an on one: its track against what it lies on, its knob
+  // against its track, in both positions.
+  const { knob, onTrack, offTrack } = switchLook(colors);
+  for (const [position, track] of Object.entries({ on: onTrack, off: offTrack })) {
+    add(`the switch's knob on its ${position} track`, knob, [track], AA_MINIMUM.graphic);
+    for (const [where, ground] of Object.entries({ screen, card })) {
+      add(`the switch's ${position} track on the ${where}`, track, [ground], AA_MINIMUM.graphic);
+    }
+  }
+  // The catalogue sheet's tab segments lie in a groove of the screen colour on the raised panel.
+  const selectedSegment = segmentLook(colors, true);
+  const plainSegment = segmentLook(colors, false);
+  const groove = [colors.background.primary, raised];
+  add("the selected segment's fill on the raised panel", selectedSegment.fill, [raised], AA_MINIMUM.graphic);
+  add("the selected segment's fill in its groove", selectedSegment.fill, groove, AA_MINIMUM.graphic);
+  add("the selected segment's label", selectedSegment.ink, [selectedSegment.fill, ...groove], AA_MINIMUM.text);
+  const plainLayers = plainSegment.fill === 'transparent' ? groove : [plainSegment.fill, ...groove];
+  add("a plain segment's label in the groove", plainSegment.ink, plainLayers, AA_MINIMUM.text);
   return pairs;
 }
 

@@ -20,6 +20,7 @@ export { Spinner } from './Spinner';
 export { StatusBadge, type StatusBadgeProps } from './StatusBadge';
 export { Text, type TextProps, type TextTone } from './Text';
 export { ThemedStatusBar } from './ThemedStatusBar';
+export { ThemedSwitch, type ThemedSwitchProps } from './ThemedSwitch';
 export { PullRefreshControl } from './PullRefreshControl';
 export { usePullRefresh } from './usePullRefresh';
 export { useBoundPress } from './useBoundPress';

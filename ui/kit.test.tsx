@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { Image, StyleSheet, Switch } from 'react-native';
 
 import { renderWithProviders } from '../test-support/render';
 import { AppHeader } from './AppHeader';
@@ -9,9 +9,12 @@ import { Card } from './Card';
 import { EmptyState } from './EmptyState';
 import { ErrorState } from './ErrorState';
 import { PermissionDenied } from './PermissionDenied';
+import { Picture, photoBox } from './Picture';
 import { StatusBadge } from './StatusBadge';
+import { switchLook } from './switchLook';
 import { Text } from './Text';
 import { darkTheme, lightTheme } from './theme';
+import { ThemedSwitch } from './ThemedSwitch';
 import { usePullRefresh } from './usePullRefresh';
 
 beforeEach(async () => {
@@ -133,6 +136,45 @@ describe('both themes', () => {
     expect(screen.getByText('ข้อความ')).toHaveStyle({ color: theme.colors.text.primary });
     expect(fillOf(screen.getByRole('button', { name: 'บันทึก' }))).toBe(theme.colors.action.primary);
     expect(screen.getByText('ยกเลิก')).toHaveStyle({ color: theme.colors.status.error });
+  });
+});
+
+describe('ThemedSwitch', () => {
+  test.each([
+    ['light', lightTheme],
+    ['dark', darkTheme],
+  ] as const)('in the %s theme it hands the theme\'s knob and tracks to Android and to the web build', async (stored, theme) => {
+    await AsyncStorage.setItem('sdr_theme_mode', stored);
+    renderWithProviders(<ThemedSwitch accessibilityLabel="สวิตช์" value onValueChange={jest.fn()} />);
+    await act(async () => undefined);
+    const { knob, onTrack, offTrack } = switchLook(theme.colors);
+    // Android draws `thumbColor` in both positions; the web build draws the on knob in `activeThumbColor`.
+    expect(screen.UNSAFE_getByType(Switch).props).toMatchObject({
+      trackColor: { true: onTrack, false: offTrack },
+      thumbColor: knob,
+      activeThumbColor: knob,
+    });
+  });
+});
+
+describe('Picture', () => {
+  const source = (token: string) => ({ uri: 'https://shop.example/photos/1', headers: { Authorization: `Bearer ${token}` } });
+  const draw = (token: string) => (
+    <Picture source={source(token)} style={{ width: 56, height: 56 }} box={photoBox(lightTheme.colors)} iconSize={24} accessibilityLabel="รูป" />
+  );
+
+  test('one that failed stays crossed out when drawn again, and another token tries again', () => {
+    const { rerender } = renderWithProviders(draw('one'));
+    fireEvent(screen.getByRole('image', { name: 'รูป' }), 'error', { nativeEvent: { error: 'HTTP 401' } });
+    expect(screen.getByRole('image', { name: 'แสดงรูปภาพไม่ได้' })).toHaveStyle({
+      width: 56,
+      height: 56,
+      backgroundColor: lightTheme.colors.background.primary,
+    });
+    rerender(draw('one'));
+    expect(screen.UNSAFE_queryAllByType(Image)).toEqual([]);
+    rerender(draw('two'));
+    expect(screen.getByRole('image', { name: 'รูป' }).props.source).toEqual(source('two'));
   });
 });
 

@@ -5,7 +5,10 @@ export type ThemeName = 'light' | 'dark';
 export interface ThemeColors {
   /** `placeholder` is the loading skeleton's colour: it shows on every other background. */
   background: { primary: string; surface: string; elevated: string; inverse: string; placeholder: string };
-  /** `onAction` is the text and icon colour on every filled colour: the action and status fills. */
+  /**
+   * `onAction` is the text and icon colour on every filled colour: the action and status fills,
+   * and a switch's track under its knob.
+   */
   text: { primary: string; secondary: string; muted: string; onAction: string; inverse: string };
   action: {
     primary: string;
@@ -15,7 +18,7 @@ export interface ThemeColors {
     disabled: string;
     disabledText: string;
   };
-  /** `default` outlines controls (inputs, chips, outlined buttons); `subtle` divides. */
+  /** `default` outlines controls (inputs, chips, outlined buttons) and fills an off switch's track; `subtle` divides. */
   border: { default: string; subtle: string; focus: string };
   /**
    * Each status colour reads as text and icons on the backgrounds, on its own tint and under

@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useJobPhotos } from '../../data/hooks';
 import { tokenStore } from '../../data/http';
@@ -8,6 +8,7 @@ import type { OrderDetail } from '../../data/records';
 import { repositories } from '../../data/repositories';
 import type { JobPhoto } from '../../data/serverRecords';
 import { Card, Text } from '../../ui';
+import { Picture, photoBox } from '../../ui/Picture';
 import { radius, spacing, useTheme } from '../../ui/theme';
 
 export const JOB_PHOTO_KIND_LABEL: Record<string, string> = {
@@ -21,7 +22,10 @@ export function jobPhotoCaption(kind: string): string {
   return lookup(JOB_PHOTO_KIND_LABEL, kind, kind);
 }
 
-/** The marketplace's photos of the request; nothing while they load, when they fail, or when there are none. */
+/**
+ * The marketplace's photos of the request; nothing while they load, when they fail, or when
+ * there are none. A photo that does not load shows crossed out beside its caption.
+ */
 export function JobPhotosCard({ order }: { order: OrderDetail }) {
   const { colors } = useTheme();
   const { data: photos } = useJobPhotos(order.requestId);
@@ -54,10 +58,12 @@ function PhotoRow({ photo, uri, headers }: PhotoRowProps) {
   const { colors } = useTheme();
   return (
     <View style={styles.row}>
-      <Image
+      <Picture
         testID="order.photos.thumbnail"
         source={{ uri, headers }}
-        style={[styles.thumbnail, { backgroundColor: colors.background.primary }]}
+        style={styles.thumbnail}
+        box={photoBox(colors)}
+        iconSize={THUMBNAIL_ICON}
       />
       <View style={styles.grow}>
         <Text variant="bodySm">{jobPhotoCaption(photo.kind)}</Text>
@@ -72,6 +78,7 @@ function PhotoRow({ photo, uri, headers }: PhotoRowProps) {
 }
 
 const THUMBNAIL = 56;
+const THUMBNAIL_ICON = 24;
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
