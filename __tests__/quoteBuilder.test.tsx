@@ -11,7 +11,7 @@ import { SEED } from '../server/seed';
 import { queryClient } from '../shell/queryClient';
 import { conversationHref, quoteHref } from '../shell/recordHrefs';
 import { pressAlertButton, spyOnAlerts } from '../test-support/alerts';
-import { openApp, SERVER_WAIT, freshAppEachTest, tourSeenEachTest } from '../test-support/appRouter';
+import { cacheIdle, openApp, SERVER_WAIT, freshAppEachTest, tourSeenEachTest } from '../test-support/appRouter';
 import { signInOnStandIn } from '../test-support/dataHooks';
 import { pressTwiceBeforeRedraw } from '../test-support/presses';
 import { withStandIn } from '../test-support/standIn';
@@ -377,6 +377,8 @@ describe('saving and sending', () => {
     await waitFor(() => expect(screen).toHavePathname(`/conversation/${KANYA}`));
     await waitFor(() => expect(bills()).toHaveLength(1), SERVER_WAIT);
     await act(async () => jest.advanceTimersByTime(500));
+    // Looked at once the send has ended, not only once its bill is out.
+    await cacheIdle();
     expect(screen).toHavePathname(`/conversation/${KANYA}`);
   });
 
