@@ -4,13 +4,14 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import { type AlertButton } from 'react-native';
 
+import { REQUEST_DEADLINE_MS } from '../data/deadlines';
 import { queryKeys } from '../data/keys';
 import type { ConversationThread } from '../data/records';
 import { SEED } from '../server/seed';
 import { queryClient } from '../shell/queryClient';
 import { conversationHref, quoteHref } from '../shell/recordHrefs';
 import { pressAlertButton, spyOnAlerts } from '../test-support/alerts';
-import { openApp, SERVER_WAIT, freshAppEachTest, tourSeenEachTest } from '../test-support/appRouter';
+import { cacheIdle, openApp, SERVER_WAIT, freshAppEachTest, tourSeenEachTest } from '../test-support/appRouter';
 import { signInOnStandIn } from '../test-support/dataHooks';
 import { pressTwiceBeforeRedraw } from '../test-support/presses';
 import { withStandIn } from '../test-support/standIn';
@@ -376,6 +377,8 @@ describe('saving and sending', () => {
     await waitFor(() => expect(screen).toHavePathname(`/conversation/${KANYA}`));
     await waitFor(() => expect(bills()).toHaveLength(1), SERVER_WAIT);
     await act(async () => jest.advanceTimersByTime(500));
+    // Looked at once the send has ended, not only once its bill is out.
+    await cacheIdle();
     expect(screen).toHavePathname(`/conversation/${KANYA}`);
   });
 
@@ -387,6 +390,125 @@ describe('saving and sending', () => {
     await act(async () => router.push(quoteHref(KANYA)));
     await waitFor(() => expect(screen.getByText(EMPTY)).toBeOnTheScreen());
     expect(server().requests(BILLS)).toHaveLength(0);
+  });
+});
+
+describe('a send whose answer is lost', () => {
+  const messagesPath = (conversationId: string) => `/conversations/${conversationId}/messages`;
+  /** The bill cards of a conversation as the server holds them. */
+  const cards = (conversationId: string = KANYA) => server().state().messages.filter((m) => m.conversationId === conversationId && m.type === 'BILL_CARD').length;
+  /** The signed-in member's bill cards in the chat's cache entry. */
+  const cachedOwnCards = () =>
+    queryClient.getQueryData<ConversationThread>(queryKeys.conversation('busy_inbox', KANYA))?.messages.filter((m) => m.kind === 'quote' && m.fromShop).length;
+  const titles = () => alert.mock.calls.map(([title]) => title);
+  const QUESTION = 'ส่งใบเสนอราคาให้ลูกค้า?';
+  const failed = () => waitFor(() => expect(alert).toHaveBeenLastCalledWith('ส่งไม่สำเร็จ', 'กรุณาลองใหม่อีกครั้ง', undefined), SERVER_WAIT);
+  /** Lets the app's deadline pass once the bill request has reached the server. */
+  async function pastTheDeadline() {
+    await waitFor(() => expect(bills()).toHaveLength(1), SERVER_WAIT);
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(REQUEST_DEADLINE_MS);
+    });
+  }
+
+  async function send() {
+    fireEvent.press(button('ส่งให้ลูกค้า'));
+    await pressAlertButton('ส่ง');
+  }
+
+  test.each([
+    { lost: 'the connection drops on the way back', lose: () => server().rewriteNext({ method: 'POST', path: BILLS, status: 0, text: '' }) },
+    { lost: 'the success answer cannot be read', lose: () => server().rewriteNext({ method: 'POST', path: BILLS, status: 201, text: '<html>OK</html>' }) },
+    { lost: 'the answer comes after the deadline', lose: () => server().delayNext({ method: 'POST', path: BILLS, ms: 2 * REQUEST_DEADLINE_MS, afterRoute: true }), late: true },
+  ])('$lost after the bill was made: the thread shows it, and the send ends as sent with one bill', async ({ lose, late }) => {
+    await openBuilder();
+    await pick(['สูท']);
+    const before = cards();
+    lose();
+    await send();
+    if (late) await pastTheDeadline();
+    await waitFor(() => expect(screen).toHavePathname('/inbox'), SERVER_WAIT);
+    expect(bills()).toHaveLength(1);
+    expect(cards()).toBe(before + 1);
+    expect(titles()).not.toContain('ส่งไม่สำเร็จ');
+    // Read into the chat's own entry: the chat shows the bill at once.
+    expect(cachedOwnCards()).toBe(1);
+  });
+
+  test.each([
+    { lost: 'the connection drops before the server saw the bill', conversation: KANYA, lose: () => server().failNext({ path: BILLS, status: 0 }) },
+    { lost: 'no answer comes by the deadline and the server never saw the bill', conversation: KANYA, lose: () => server().stallNext({ method: 'POST', path: BILLS, after: 'request' }), late: true },
+    {
+      lost: 'the connection drops where the member\'s earlier bill card is in the thread',
+      conversation: SEED.conversations.atShop,
+      lose: () => server().failNext({ path: BILLS, status: 0 }),
+    },
+  ])('$lost: the failure shows, and the next press looks at the thread again, asks, and bills once', async ({ conversation, lose, late }) => {
+    await openBuilder(conversation);
+    await pick(['สูท']);
+    const before = cards(conversation);
+    lose();
+    await send();
+    if (late) await pastTheDeadline();
+    await failed();
+    expect(cards(conversation)).toBe(before);
+    expect(field('ชื่อรายการ')).toHaveProp('value', 'สูท');
+
+    server().clearRequests();
+    fireEvent.press(button('ส่งให้ลูกค้า'));
+    await waitFor(() => expect(titles().at(-1)).toBe(QUESTION), SERVER_WAIT);
+    expect(server().requests(messagesPath(conversation))).toHaveLength(1);
+    expect(bills()).toHaveLength(0);
+    await pressAlertButton('ส่ง');
+    await waitFor(() => expect(screen).toHavePathname('/inbox'), SERVER_WAIT);
+    expect(bills()).toHaveLength(1);
+    expect(cards(conversation)).toBe(before + 1);
+  });
+
+  test('a bill card of someone else that arrives meanwhile does not count as the bill', async () => {
+    await openBuilder();
+    await pick(['สูท']);
+    server().failNext({ path: BILLS, status: 0 });
+    const billing = server().holdNext({ method: 'POST', path: BILLS });
+    await send();
+    await waitFor(() => expect(billing.holding()).toBe(true), SERVER_WAIT);
+    server().customer.sendMessage(KANYA, 'ใบเสนอราคา INV-09999 · ยอดรวม ฿95.00', 'BILL_CARD');
+    billing.release();
+    await failed();
+    expect(screen).toHavePathname(`/quote/${KANYA}`);
+    // The next press finds no bill of the member's either: it asks.
+    fireEvent.press(button('ส่งให้ลูกค้า'));
+    await waitFor(() => expect(titles().at(-1)).toBe(QUESTION), SERVER_WAIT);
+    await pressAlertButton('ยกเลิก');
+    expect(bills()).toHaveLength(1);
+  });
+
+  test('when the thread cannot be read either, the failure shows; back online, the next press finds the bill, busy meanwhile, and bills no more', async () => {
+    // Without the realtime channel the thread is read only by the send itself.
+    server().realtime.holdConnections();
+    await openBuilder();
+    await pick(['สูท']);
+    const before = cards();
+    server().rewriteNext({ method: 'POST', path: BILLS, status: 0, text: '' });
+    const billing = server().holdNext({ method: 'POST', path: BILLS });
+    await send();
+    await waitFor(() => expect(billing.holding()).toBe(true), SERVER_WAIT);
+    // The network goes with the answer: the thread's read fails, its one retry too.
+    server().failNext({ method: 'GET', path: messagesPath(KANYA), status: 0, times: 2 });
+    billing.release();
+    await failed();
+    expect(cards()).toBe(before + 1);
+    expect(screen).toHavePathname(`/quote/${KANYA}`);
+
+    const reading = server().holdNext({ method: 'GET', path: messagesPath(KANYA) });
+    fireEvent.press(button('ส่งให้ลูกค้า'));
+    await waitFor(() => expect(reading.holding()).toBe(true), SERVER_WAIT);
+    expect(button('ส่งให้ลูกค้า')).toBeBusy();
+    reading.release();
+    await waitFor(() => expect(screen).toHavePathname('/inbox'), SERVER_WAIT);
+    expect(bills()).toHaveLength(1);
+    expect(cards()).toBe(before + 1);
+    expect(titles().filter((title) => title === QUESTION)).toHaveLength(1);
   });
 });
 

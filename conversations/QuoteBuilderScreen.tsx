@@ -17,7 +17,7 @@ import {
   typedLine,
 } from './quoteDraft';
 import { QuoteLineEditor } from './QuoteLineEditor';
-import { useConversation, useCustomer, useSaveQuote, useSendQuote, useSubmit } from '../data/hooks';
+import { useConversation, useCustomer, useQuoteInDoubt, useSaveQuote, useSendQuote, useSubmit } from '../data/hooks';
 import type { CatalogService, PackagePlan, QuoteItem } from '../data/records';
 import { useBackWhileFocused } from '../shell/backWhileFocused';
 import {
@@ -56,7 +56,8 @@ export function QuoteBuilderScreen() {
   const customer = useCustomer(customerId);
   const delivery = customer.data?.delivery ?? null;
   const save = useSaveQuote(conversationId);
-  const send = useSendQuote();
+  const send = useSendQuote(conversationId);
+  const earlierSend = useQuoteInDoubt(conversationId);
   const askToConfirm = useAskToConfirm();
 
   const [items, setItems] = useState<QuoteItem[]>([]);
@@ -109,8 +110,20 @@ export function QuoteBuilderScreen() {
   });
   // Every send saves a fresh draft first, then sends that one. One send at a time, from the
   // press that asks until the bill is out: a second press asks nothing, so however fast the
-  // presses come, one confirmed send bills the customer once.
+  // presses come, one confirmed send bills the customer once. An earlier send whose answer
+  // was lost may have billed the customer already: that is found out before anything is asked.
   const sendQuote = useSubmit(async () => {
+    if (earlierSend.isInDoubt()) {
+      const billed = await earlierSend.settle().catch(() => null);
+      if (billed === null) {
+        showAlert('ส่งไม่สำเร็จ', RETRY);
+        return;
+      }
+      if (billed) {
+        backWhileFocused();
+        return;
+      }
+    }
     const confirmed = await askToConfirm('ส่งใบเสนอราคาให้ลูกค้า?', 'ลูกค้าจะเห็นใบเสนอราคานี้และสามารถกดชำระเงินได้', {
       cancel: 'ยกเลิก',
       confirm: 'ส่ง',
@@ -123,7 +136,6 @@ export function QuoteBuilderScreen() {
       showAlert('ส่งไม่สำเร็จ', RETRY);
       return;
     }
-    // A user who went back meanwhile is already where the send would take them.
     backWhileFocused();
   });
 
@@ -254,7 +266,7 @@ export function QuoteBuilderScreen() {
               <Button
                 title="ส่งให้ลูกค้า"
                 disabled={!canSubmit || sendQuote.busy}
-                loading={send.isPending}
+                loading={send.isPending || earlierSend.settling}
                 onPress={() => sendQuote.run()}
               />
             </PermissionGate>

@@ -58,3 +58,24 @@ export function errorForStatus(status: number, serverMessage: string): RepoError
       return new RepoError(serverMessage || 'เกิดข้อผิดพลาด กรุณาลองใหม่', 'unknown');
   }
 }
+
+// The failures made by `unreadableAnswer`: the one kind of "unknown" failure that follows a
+// success status, told apart from the status table's without comparing texts.
+const unreadableAnswers = new WeakSet<RepoError>();
+
+/** The failure of a success answer whose body the app needs but cannot read. */
+export function unreadableAnswer(): RepoError {
+  const error = new RepoError(UNREADABLE_ANSWER_MESSAGE, 'unknown');
+  unreadableAnswers.add(error);
+  return error;
+}
+
+/**
+ * Whether the server may have carried out a call that failed: the request went out, or may
+ * have, and no answer refusing it was read. That is every "offline" failure (no connection,
+ * the deadline, an answer broken off, a call called off) and a success status whose body
+ * could not be read. An answer with a failure status is a known outcome: nothing was done.
+ */
+export function outcomeUnknown(error: unknown): boolean {
+  return error instanceof RepoError && (error.code === 'offline' || unreadableAnswers.has(error));
+}

@@ -1,5 +1,5 @@
 import { REFRESH_DEADLINE_MS, REQUEST_DEADLINE_MS, UPLOAD_DEADLINE_MS } from './deadlines';
-import { OFFLINE_MESSAGE, RepoError, UNREADABLE_ANSWER_MESSAGE } from './errors';
+import { OFFLINE_MESSAGE, outcomeUnknown, RepoError, UNREADABLE_ANSWER_MESSAGE } from './errors';
 import { api, apiSend, path, setOnAuthLost, tokenStore, tryRefresh, uploadFile } from './http';
 import { apiAuth } from './repositories/api/auth';
 import { SEED } from '../server/seed';
@@ -314,6 +314,23 @@ describe('answers', () => {
     const failure = await api('/shop/orders').catch((e: unknown) => e);
     expect(failure).toEqual(new RepoError(UNREADABLE_ANSWER_MESSAGE, 'unknown'));
     expect(failure).toBeInstanceOf(RepoError);
+  });
+
+  test.each([
+    ['no answer at all', () => server().failNext({ path: '/shop/orders', status: 0 }), true],
+    ['a success answer that cannot be read', () => server().rewriteNext({ path: '/shop/orders', status: 200, text: 'OK' }), true],
+    ['a server error', () => server().failNext({ path: '/shop/orders', status: 500 }), false],
+    ['a server error whose message reads like an unreadable answer', () => server().failNext({ path: '/shop/orders', status: 500, body: { message: UNREADABLE_ANSWER_MESSAGE } }), false],
+    ['a refusal', () => server().failNext({ path: '/shop/orders', status: 422 }), false],
+  ])('after %s the outcome of the call is unknown: %p', async (_, arrange, unknown) => {
+    await signIn();
+    arrange();
+    const failure = await api('/shop/orders').then(
+      () => null,
+      (e: unknown) => e,
+    );
+    expect(failure).toBeInstanceOf(RepoError);
+    expect(outcomeUnknown(failure)).toBe(unknown);
   });
 
   test('a call that reads no answer is done once a 2xx status has come, whatever the body does after', async () => {

@@ -1,6 +1,6 @@
 import { API_BASE_URL } from './config';
 import { REFRESH_DEADLINE_MS, REQUEST_DEADLINE_MS, UPLOAD_DEADLINE_MS, waitUntil } from './deadlines';
-import { OFFLINE_MESSAGE, RepoError, UNREADABLE_ANSWER_MESSAGE, errorForStatus, messageFromErrorBody } from './errors';
+import { OFFLINE_MESSAGE, RepoError, errorForStatus, messageFromErrorBody, unreadableAnswer } from './errors';
 import { secureStore } from './platform/secureStore';
 import { uploadMultipart } from './platform/uploader';
 
@@ -323,7 +323,7 @@ function parseAnswer<T>(text: string): T {
   try {
     return JSON.parse(text) as T;
   } catch {
-    throw new RepoError(UNREADABLE_ANSWER_MESSAGE, 'unknown');
+    throw unreadableAnswer();
   }
 }
 

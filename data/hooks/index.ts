@@ -6,6 +6,7 @@ export * from './dispatch';
 export * from './notifications';
 export * from './orders';
 export * from './quotes';
+export * from './quoteSend';
 export * from './shopWork';
 export * from './staff';
 export * from './submit';

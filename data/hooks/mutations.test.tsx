@@ -146,15 +146,16 @@ describe('what each mutation fetches again', () => {
       const { mutateAsync } = useAddStaff();
       return () => mutateAsync({ email: 'new.staff@sudora.test', staffRole: 'OPERATOR' });
     }, ['/shop/staff']],
-    // The one list read is the draft's own look-up of its request.
+    // Only the quote's own reads: the draft's look-up of its request, and the billed
+    // conversation's thread as it stands before the bill goes out. The open thread stays.
     ['saving and sending a quote: nothing', THREAD_QUERIES, () => {
       const save = useSaveQuote(S.conversations.discussing);
-      const send = useSendQuote();
+      const send = useSendQuote(S.conversations.discussing);
       return async () => {
         const draft = await save.mutateAsync({ items: [{ id: 'l', name: 'ผ้าม่าน', qty: 1, unit: 'ผืน', unitAmount: 8000 }], deliveryFee: 0, discount: 0, adjustments: 0 });
         await send.mutateAsync(draft.id);
       };
-    }, ['/shop/conversations']],
+    }, ['/shop/conversations', '/shop/conversations', `/conversations/${S.conversations.discussing}/messages`]],
   ])('%s', async (_label, useQueries, useRun, gets) => {
     const view = await mount(useQueries, useRun);
     expect(await getsAfter(view)).toEqual(gets.sort());

@@ -32,16 +32,10 @@ export function useQuoteDraft(conversationId: string) {
   });
 }
 
-// Saving and sending a quote invalidate nothing: the conversation screen reloads its
-// thread when it regains focus.
+// Saving a quote invalidates nothing, nor does sending it (./quoteSend.ts): the conversation
+// screen reloads its thread when it regains focus.
 export function useSaveQuote(conversationId: string) {
   return useMutation({
     mutationFn: (draft: QuoteDraft) => repositories.quotes.saveDraft(conversationId, draft),
-  });
-}
-
-export function useSendQuote() {
-  return useMutation({
-    mutationFn: (draftId: string) => repositories.quotes.send(draftId),
   });
 }

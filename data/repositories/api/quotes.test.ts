@@ -1,5 +1,6 @@
 import { SEED } from '../../../server/seed';
 import { withStandIn } from '../../../test-support/standIn';
+import { outcomeUnknown } from '../../errors';
 import { tokenStore } from '../../http';
 import type { QuoteDraft } from '../../records';
 import { apiAuth } from './auth';
@@ -85,12 +86,35 @@ test('a draft without a customer note sends no description', async () => {
   expect(server().requests('/bills')[0].body).not.toHaveProperty('description');
 });
 
-test('a failed send keeps the draft, so the same draft can be sent again', async () => {
+/** How many bills the server holds. */
+const billCount = () => server().state().bills.size;
+
+test.each([
+  ['a server error', 500, 'unknown'],
+  ['a refusal of the bill', 422, 'validation'],
+] as const)('a send answered with %s keeps the draft, so the same draft can be sent again', async (_case, status, code) => {
   const saved = await quotes.saveDraft(conv, draft);
-  server().failNext({ path: '/bills', status: 0 });
-  await expect(quotes.send(saved.id)).rejects.toMatchObject({ code: 'offline' });
+  const before = billCount();
+  server().failNext({ path: '/bills', status });
+  await expect(quotes.send(saved.id)).rejects.toMatchObject({ code });
   await expect(quotes.send(saved.id)).resolves.toMatchObject({ status: 'sent' });
   expect(server().requests('/bills')).toHaveLength(2);
+  expect(billCount()).toBe(before + 1);
+});
+
+test.each([
+  ['the connection drops after the bill was made', () => server().rewriteNext({ method: 'POST', path: '/bills', status: 0, text: '' }), 1],
+  ['a success answer that cannot be read', () => server().rewriteNext({ method: 'POST', path: '/bills', status: 201, text: '<html>OK</html>' }), 1],
+  ['the connection drops before the server saw the bill', () => server().failNext({ path: '/bills', status: 0 }), 0],
+])('a send whose outcome is unknown (%s) forgets its draft: sending it again posts nothing', async (_case, loseAnswer, made) => {
+  const saved = await quotes.saveDraft(conv, draft);
+  const before = billCount();
+  loseAnswer();
+  const failure = await quotes.send(saved.id).catch((e: unknown) => e);
+  expect(outcomeUnknown(failure)).toBe(true);
+  await expect(quotes.send(saved.id)).rejects.toMatchObject({ message: 'ไม่พบใบเสนอราคาฉบับร่าง', code: 'not_found' });
+  expect(server().requests('/bills')).toHaveLength(1);
+  expect(billCount()).toBe(before + made);
 });
 
 test('a second send of a draft whose first send is on its way is refused, so one bill goes out', async () => {

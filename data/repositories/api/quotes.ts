@@ -1,4 +1,4 @@
-import { RepoError } from '../../errors';
+import { outcomeUnknown, RepoError } from '../../errors';
 import { api } from '../../http';
 import { toBillResult } from '../../mappers';
 import type { QuoteDraft } from '../../records';
@@ -72,7 +72,11 @@ export const apiQuotes: QuotesRepository = {
     try {
       bill = toBillResult(await api<unknown>('/bills', { method: 'POST', body: createBillBody(held) }));
     } catch (error) {
-      held.sending = false;
+      // The server may have made the bill all the same: a repeat of this draft could bill the
+      // customer twice, so it is forgotten. Whether the bill is out shows in the conversation's
+      // thread, and a send after that is a fresh draft. A refused send keeps its draft.
+      if (outcomeUnknown(error)) drafts.delete(draftId);
+      else held.sending = false;
       throw error;
     }
     drafts.delete(draftId);
