@@ -1,14 +1,17 @@
 // Jest runs the app as CommonJS, without the bundler that turns an `import()` into a chunk
 // load (web) or a lookup in the one bundle (Android). There each `import()` becomes a require
-// on a microtask, as the phone app's bundle resolves it.
+// handed to test-support/scriptLoads.ts: on a microtask, as the phone app's bundle resolves
+// it, unless a test holds it as a script request that gets no answer.
+const SCRIPT_LOADS = require.resolve('./test-support/scriptLoads.ts');
+
 function importAsRequire({ types: t }) {
   return {
     visitor: {
-      CallExpression(path) {
-        if (path.node.callee.type !== 'Import') return;
-        const resolved = t.callExpression(t.memberExpression(t.identifier('Promise'), t.identifier('resolve')), []);
-        const load = t.arrowFunctionExpression([], t.callExpression(t.identifier('require'), path.node.arguments));
-        path.replaceWith(t.callExpression(t.memberExpression(resolved, t.identifier('then')), [load]));
+      CallExpression(call) {
+        if (call.node.callee.type !== 'Import') return;
+        const loads = t.callExpression(t.identifier('require'), [t.stringLiteral(SCRIPT_LOADS)]);
+        const load = t.arrowFunctionExpression([], t.callExpression(t.identifier('require'), call.node.arguments));
+        call.replaceWith(t.callExpression(t.memberExpression(loads, t.identifier('loadModule')), [load]));
       },
     },
   };

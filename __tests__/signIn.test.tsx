@@ -6,8 +6,10 @@ import { GOOGLE_CANCELLED_MESSAGE } from '../data/google';
 import { tokenStore } from '../data/http';
 import { googleSignInClient } from '../data/platform/googleSignIn';
 import { useAuthStore } from '../data/session';
+import { issueTokens } from '../server/state';
 import { openApp, SERVER_WAIT, freshAppEachTest } from '../test-support/appRouter';
-import { withStandIn } from '../test-support/standIn';
+import { pressTwiceBeforeRedraw } from '../test-support/presses';
+import { refreshStatus, withStandIn } from '../test-support/standIn';
 
 const server = withStandIn();
 freshAppEachTest();
@@ -54,6 +56,67 @@ describe('signing in', () => {
     expect(googleButton()).toBeDisabled();
     expect(screen.getByText(HINT)).toBeOnTheScreen();
     await waitFor(() => expect(screen).toHavePathname('/work'), SERVER_WAIT);
+  });
+});
+
+describe('one press, one sign-in', () => {
+  test('two presses before a redraw start one sign-in', async () => {
+    await openSignIn();
+    pressTwiceBeforeRedraw(googleButton());
+    await waitFor(() => expect(screen).toHavePathname('/work'), SERVER_WAIT);
+    expect(google.signIn).toHaveBeenCalledTimes(1);
+    expect(server().requests('/auth/google')).toHaveLength(1);
+  });
+
+  test('a press while the sign-in runs does nothing', async () => {
+    await openSignIn();
+    const exchange = server().holdNext({ path: '/auth/google' });
+    fireEvent.press(googleButton());
+    await waitFor(() => expect(exchange.holding()).toBe(true), SERVER_WAIT);
+    fireEvent.press(googleButton());
+    exchange.release();
+    await waitFor(() => expect(screen).toHavePathname('/work'), SERVER_WAIT);
+    expect(google.signIn).toHaveBeenCalledTimes(1);
+    expect(server().requests('/auth/google')).toHaveLength(1);
+  });
+});
+
+describe('a sign-in over a stored refresh token has the server refuse the replaced one', () => {
+  /** A refresh token a start without network kept: the sign-in screen shows over it. */
+  const keptThroughOfflineStart = async () => {
+    const { refreshToken } = issueTokens(server().state(), 'u-owner');
+    await tokenStore.setRefresh(refreshToken);
+    await openSignIn();
+    return refreshToken;
+  };
+
+  test.each([
+    { stored: 'kept through a start without network', member: 'the same member', idToken: 'dev:owner', replaced: keptThroughOfflineStart },
+    { stored: 'kept through a start without network', member: 'another member', idToken: 'dev:operator', replaced: keptThroughOfflineStart },
+    {
+      stored: 'held by a sign-in whose "/auth/me" failed',
+      member: 'the same member',
+      idToken: 'dev:owner',
+      replaced: async () => {
+        server().failNext({ path: '/auth/me', status: 500 });
+        await openSignIn();
+        fireEvent.press(googleButton());
+        await screen.findByText('เกิดข้อผิดพลาด กรุณาลองใหม่', {}, SERVER_WAIT);
+        return (await tokenStore.getRefresh()) ?? '';
+      },
+    },
+  ])('a token $stored, $member signing in', async ({ idToken, replaced }) => {
+    const before = await replaced();
+    expect(before).not.toBe('');
+    google.signIn.mockResolvedValueOnce({ type: 'success', idToken });
+    fireEvent.press(googleButton());
+    await waitFor(() => expect(screen).toHavePathname('/work'), SERVER_WAIT);
+
+    await waitFor(() => expect(server().requests('/auth/logout').map((r) => r.body)).toEqual([{ refreshToken: before }]), SERVER_WAIT);
+    expect(await refreshStatus(server(), before)).toBe(401);
+    const held = await tokenStore.getRefresh();
+    expect(held).not.toBe(before);
+    expect(await refreshStatus(server(), held ?? '')).toBe(200);
   });
 });
 

@@ -42,6 +42,15 @@ export const SIGN_OUT_DEADLINE_MS = 15_000;
  */
 export const LOGOUT_SHARE_MS = 5_000;
 
+/**
+ * The web build's script of the signed-in area (about 350 KB, 85 KB compressed), from the
+ * ask until it has run. The browser gives a script request that never answers no bound of
+ * its own. The script is one of the larger answers of the slow-3G estimate above, so it
+ * gets the ordinary call's bound. In the phone app the area is part of the one bundle and
+ * comes at once.
+ */
+export const AREA_SCRIPT_DEADLINE_MS = REQUEST_DEADLINE_MS;
+
 /** The outcome of `work` when it comes by the clock time `until`; past that, a failure. */
 export function beforeTime<T>(work: Promise<T>, until: number): Promise<T> {
   return new Promise((resolve, reject) => {

@@ -60,11 +60,18 @@ export const tokenStore = {
     if (token) await secureStore.setItem(REFRESH_TOKEN_KEY, token);
     else await secureStore.deleteItem(REFRESH_TOKEN_KEY);
   },
-  /** Holds the tokens of a sign-in: whatever ran for the tokens before belongs to an ended session. */
+  /**
+   * Holds the tokens of a sign-in: whatever ran for the tokens before belongs to an ended
+   * session. A refresh token they replace (one kept through a start without network, or
+   * held by a sign-in whose session did not load) is no one's any more: it is revoked once
+   * the new one is stored, best effort.
+   */
   async hold(tokens: AuthTokens): Promise<void> {
     tokenSession += 1;
     accessToken = tokens.accessToken;
+    const replaced = await tokenStore.getRefresh().catch(() => null);
     await tokenStore.setRefresh(tokens.refreshToken);
+    if (replaced && replaced !== tokens.refreshToken) revokeLeftOver(replaced);
   },
   async clear(): Promise<void> {
     accessToken = null;

@@ -1,9 +1,11 @@
-import type { Page } from '@playwright/test';
+import type { Page, Route } from '@playwright/test';
 
+import { AREA_SCRIPT_DEADLINE_MS } from '../data/deadlines';
 import { firstTextProbe } from '../scripts/bench/pageProbes';
 import { expect, liveUrl, openLiveAsOwner, openWithStoredRefreshToken, STATIC_PAGE, standIn, test } from './fixtures';
 
 const SIGN_IN_TEXT = 'ระบบจัดการร้านสำหรับพนักงาน';
+const ROUTE_FAILURE_TITLE = 'หน้านี้แสดงไม่ได้ในตอนนี้';
 
 /** When the page began to fetch a file whose address matches, ms since navigation start; waits for its entry. */
 async function fetchStart(page: Page, address: RegExp): Promise<number> {
@@ -85,4 +87,29 @@ test('a start with a stored session fetches the signed-in area at once, beside t
   await expect(page.getByRole('button', { name: /^ออเดอร์ / }).first()).toBeVisible();
   // Asked before the restore's second request, the one that waits for the first answer.
   expect(await fetchStart(page, SIGNED_IN_AREA_SCRIPT)).toBeLessThan(await fetchStart(page, /\/api\/v1\/auth\/me$/));
+});
+
+test('an area script that never answers gives way to the failure view at its deadline, and the retry loads the area', async ({ page }) => {
+  const pageErrors: string[] = [];
+  page.on('pageerror', (error) => pageErrors.push(error.message));
+  // The first request for the area's script gets no answer until the end; later ones go through.
+  const held: Route[] = [];
+  await page.route(/\/signedInArea-[0-9a-f]+\.js(\?.*)?$/, (route) => (held.length === 0 ? void held.push(route) : route.continue()));
+  await page.clock.install();
+  await openLiveAsOwner(page, '/');
+  await expect(page).toHaveURL(/\/work$/);
+  await expect.poll(() => held.length).toBe(1);
+  await expect(page.getByText(ROUTE_FAILURE_TITLE)).toHaveCount(0);
+
+  await page.clock.fastForward(AREA_SCRIPT_DEADLINE_MS);
+  await expect(page.getByText(ROUTE_FAILURE_TITLE)).toBeVisible();
+  await page.getByRole('button', { name: 'ลองอีกครั้ง' }).click();
+  await expect(page.getByRole('button', { name: /^ออเดอร์ / }).first()).toBeVisible();
+
+  // The stalled request answering at last changes nothing.
+  await held[0].continue();
+  await page.waitForLoadState('networkidle');
+  await expect(page.getByRole('button', { name: /^ออเดอร์ / }).first()).toBeVisible();
+  await expect(page.getByText(ROUTE_FAILURE_TITLE)).toHaveCount(0);
+  expect(pageErrors).toEqual([]);
 });

@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useGoogleSignIn } from '../data/hooks/auth';
+import { useSubmit } from '../data/hooks/submit';
 import { hasShopAccess } from '../data/session';
 import { friendlyError } from '../shell/signInError';
 import { ScreenContainer } from '../ui/ScreenContainer';
@@ -22,9 +23,7 @@ export default function LoginScreen() {
   const router = useRouter();
   const signIn = useGoogleSignIn();
   const [error, setError] = useState<string | null>(null);
-  const busy = signIn.isPending;
-
-  const start = async () => {
+  const submit = useSubmit(async () => {
     setError(null);
     try {
       const session = await signIn.mutateAsync();
@@ -32,7 +31,8 @@ export default function LoginScreen() {
     } catch (failure) {
       setError(friendlyError(failure));
     }
-  };
+  });
+  const busy = submit.busy;
 
   return (
     <ScreenContainer padded style={styles.centre}>
@@ -54,7 +54,7 @@ export default function LoginScreen() {
         aria-disabled={busy}
         aria-busy={busy}
         disabled={busy}
-        onPress={() => void start()}
+        onPress={() => submit.run()}
         style={({ pressed }) => [
           styles.google,
           { backgroundColor: colors.background.surface, borderColor: colors.border.default },

@@ -1,7 +1,9 @@
 import { useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { AREA_SCRIPT_DEADLINE_MS, beforeTime } from '../data/deadlines';
 import { useTheme } from '../ui/theme';
+import { askForScriptsAfresh } from './scriptRequests';
 
 type SignedInArea = typeof import('./signedInArea');
 
@@ -11,13 +13,17 @@ export type SignedInScreenName = keyof SignedInArea;
 let loaded: SignedInArea | null = null;
 let loading: Promise<SignedInArea> | null = null;
 
+// A retry after a stalled script asks for it again, not for the stalled request.
+askForScriptsAfresh();
+
 /**
  * Loads the signed-in area once (on the web its own script; in the phone app a part of the
- * one bundle). A failed load is forgotten, so the next ask tries again.
+ * one bundle). A load that fails, or has not come by AREA_SCRIPT_DEADLINE_MS, is forgotten,
+ * so the next ask loads afresh; whatever the given-up load brings later is dropped.
  */
 export function loadSignedInArea(): Promise<SignedInArea> {
   if (!loading) {
-    loading = import('./signedInArea').then(
+    loading = beforeTime(import('./signedInArea'), Date.now() + AREA_SCRIPT_DEADLINE_MS).then(
       (area) => {
         loaded = area;
         return area;

@@ -19,3 +19,14 @@ export function withStandIn(options: Omit<StandInOptions, 'port'> = {}): () => S
     return standIn;
   };
 }
+
+/** The status the stand-in answers a refresh with this token: 200 renews it, 401 refuses it. */
+export async function refreshStatus(standIn: StandIn, refreshToken: string): Promise<number> {
+  const response = await fetch(`${standIn.apiUrl}/auth/refresh`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ refreshToken }),
+  });
+  await response.body?.cancel();
+  return response.status;
+}

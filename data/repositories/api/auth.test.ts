@@ -1,7 +1,7 @@
 import '../../../test-support/apiMode';
 
 import { settle } from '../../../test-support/settle';
-import { withStandIn } from '../../../test-support/standIn';
+import { refreshStatus, withStandIn } from '../../../test-support/standIn';
 import { SIGN_OUT_DEADLINE_MS } from '../../deadlines';
 import { api, setOnAuthLost, tokenStore, tryRefresh } from '../../http';
 import { restoreSession } from '../../restore';
@@ -73,6 +73,15 @@ describe('getSession', () => {
 /** Lets real I/O run until the stand-in has seen a request to the path. */
 async function seen(path: string): Promise<void> {
   while (server().requests(path).length === 0) await new Promise((resolve) => setImmediate(resolve));
+}
+
+/** Lets real I/O run until the stand-in has seen `count` logouts; fails after a second. */
+async function logoutsSeen(count: number): Promise<void> {
+  const until = Date.now() + 1_000;
+  while (server().requests('/auth/logout').length < count) {
+    if (Date.now() > until) throw new Error(`${server().requests('/auth/logout').length} logouts, not ${count}`);
+    await new Promise((resolve) => setImmediate(resolve));
+  }
 }
 
 const liveRefreshTokens = () => [...server().state().refreshTokens.values()].filter((grant) => !grant.revoked);
@@ -185,6 +194,41 @@ describe('a logout the server never answers', () => {
   });
 });
 
+describe('a sign-in over a stored refresh token', () => {
+  const signInByPhone = async (phone: string) => {
+    const { challengeId } = await apiAuth.requestOtp(phone);
+    await apiAuth.verifyOtp({ challengeId, phone, code: '123456' });
+  };
+
+  test.each([
+    { path: 'Google, the same member', signIn: () => apiAuth.signInWithGoogle('dev:owner') },
+    { path: 'Google, another member', signIn: () => apiAuth.signInWithGoogle('dev:supervisor') },
+    { path: 'the phone', signIn: () => signInByPhone('0898765432') },
+  ])('by $path, has the replaced token revoked and keeps the new one', async ({ signIn }) => {
+    await apiAuth.signInWithGoogle('dev:owner');
+    const replaced = (await tokenStore.getRefresh()) ?? '';
+    server().clearRequests();
+    await signIn();
+    await logoutsSeen(1);
+    expect(server().requests('/auth/logout')).toEqual([expect.objectContaining({ body: { refreshToken: replaced }, bearer: null })]);
+    expect(await refreshStatus(server(), replaced)).toBe(401);
+    expect(liveRefreshTokens()).toEqual([server().state().refreshTokens.get((await tokenStore.getRefresh()) ?? '')]);
+  });
+
+  test('with a refresh of it on its way, has both the replaced token and the one the refresh brings revoked', async () => {
+    await apiAuth.signInWithGoogle('dev:owner');
+    server().delayNext({ path: '/auth/refresh', ms: 200, afterRoute: true });
+    const refresh = tryRefresh();
+    await seen('/auth/refresh');
+    await apiAuth.signInWithGoogle('dev:operator');
+    await expect(refresh).resolves.toBe(false);
+    await logoutsSeen(2);
+    const held = (await tokenStore.getRefresh()) ?? '';
+    expect(liveRefreshTokens()).toEqual([server().state().refreshTokens.get(held)]);
+    expect(server().state().refreshTokens.get(held)?.userId).toBe('u-operator');
+  });
+});
+
 describe('phone sign-in', () => {
   test('sends the normalised phone and gives the session', async () => {
     const challenge = await apiAuth.requestOtp('086-111-2222');
@@ -204,6 +248,13 @@ describe('phone sign-in', () => {
     });
     expect(tokenStore.getAccess()).toBeNull();
     expect(await tokenStore.getRefresh()).toBeNull();
+  });
+
+  test('a user refused for want of capabilities has the grant the sign-in brought revoked', async () => {
+    const { challengeId } = await apiAuth.requestOtp('0861112222');
+    await expect(apiAuth.verifyOtp({ challengeId, phone: '0861112222', code: '123456' })).rejects.toMatchObject({ code: 'permission_denied' });
+    expect(server().requests('/auth/logout')).toHaveLength(1);
+    expect(liveRefreshTokens()).toEqual([]);
   });
 });
 

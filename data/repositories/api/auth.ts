@@ -10,6 +10,11 @@ async function loadSession(deadlineMs?: number): Promise<Session> {
   return toSession(await api<unknown>('/auth/me', { deadlineMs }), tokenStore.getAccess() ?? '');
 }
 
+/** Revokes a refresh token on the server, within `deadlineMs`. */
+function revoke(refreshToken: string, deadlineMs: number): Promise<void> {
+  return apiSend('/auth/logout', { method: 'POST', body: { refreshToken }, auth: false, deadlineMs });
+}
+
 /** The tokens of a sign-in answer; a token the answer lacks is held as none. */
 function signInTokens(answer: unknown): AuthTokens {
   const tokens = members<AuthTokens>(answer);
@@ -38,9 +43,7 @@ export const apiAuth: AuthRepository = {
   async logout(until = Date.now() + SIGN_OUT_DEADLINE_MS) {
     // The server call is best effort within the bound, and keeps its share of it whatever a
     // refresh in flight does; the tokens go in any case.
-    await endTokens(until - LOGOUT_SHARE_MS, (refreshToken) =>
-      apiSend('/auth/logout', { method: 'POST', body: { refreshToken }, auth: false, deadlineMs: until - Date.now() }),
-    );
+    await endTokens(until - LOGOUT_SHARE_MS, (refreshToken) => revoke(refreshToken, until - Date.now()));
   },
 
   async requestOtp(phone) {
@@ -61,7 +64,8 @@ export const apiAuth: AuthRepository = {
     await tokenStore.hold(signInTokens(answer));
     const session = await loadSession();
     if (session.user.capabilities.length === 0) {
-      await tokenStore.clear();
+      // The grant this sign-in brought is given up here: it goes on the server too.
+      await endTokens(Date.now(), (refreshToken) => revoke(refreshToken, REFRESH_DEADLINE_MS));
       throw new RepoError('บัญชีนี้ไม่มีสิทธิ์เข้าใช้งานสำหรับร้าน', 'permission_denied');
     }
     return session;
