@@ -14,7 +14,7 @@ withStandIn();
 freshAppEachTest();
 tourSeenEachTest();
 
-test('an area whose script never comes shows the failure at the deadline, and the retry loads it; the late answer changes nothing', async () => {
+test('an area whose script never comes shows a spinner, then the failure at the deadline, and the retry loads it; the late answer changes nothing', async () => {
   // React reports every error a boundary catches; here it is the point of the test.
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
   const stalled = holdNextImport();
@@ -24,6 +24,8 @@ test('an area whose script never comes shows the failure at the deadline, and th
   await act(async () => {
     jest.advanceTimersByTime(AREA_SCRIPT_DEADLINE_MS - 1_000);
   });
+  // While it waits, the screen says it is loading.
+  expect(screen.getByRole('progressbar', { name: 'กำลังโหลด' })).toBeOnTheScreen();
   expect(screen.queryByText(ROUTE_FAILURE_TITLE)).not.toBeOnTheScreen();
   expect(screen.queryByRole('header', { name: 'งานร้าน' })).not.toBeOnTheScreen();
   await act(async () => {

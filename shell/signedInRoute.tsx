@@ -1,5 +1,5 @@
 import { useEffect, useState, type ComponentType } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { AREA_SCRIPT_DEADLINE_MS, beforeTime } from '../data/deadlines';
 import { useTheme } from '../ui/theme';
@@ -64,15 +64,32 @@ function useSignedInArea(): SignedInArea | null {
   return area;
 }
 
+/** A load that takes longer than this shows a spinner; a quicker one shows only the plain background. */
+const SPINNER_AFTER_MS = 500;
+
+/** The screen's plain background while the area loads, with a spinner once the load takes a while. */
+function AreaLoading() {
+  const { colors } = useTheme();
+  const [slow, setSlow] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => setSlow(true), SPINNER_AFTER_MS);
+    return () => clearTimeout(timer);
+  }, []);
+  return (
+    <View style={[styles.fill, styles.centred, { backgroundColor: colors.background.primary }]}>
+      {slow ? <ActivityIndicator accessible color={colors.action.primary} accessibilityRole="progressbar" accessibilityLabel="กำลังโหลด" /> : null}
+    </View>
+  );
+}
+
 /**
  * The component of a signed-in route file: draws the named layout or screen of the area,
  * and the screen's plain background while the area loads.
  */
 export function signedInRoute(name: SignedInScreenName): ComponentType {
   function SignedInRoute() {
-    const { colors } = useTheme();
     const area = useSignedInArea();
-    if (!area) return <View style={[styles.fill, { backgroundColor: colors.background.primary }]} />;
+    if (!area) return <AreaLoading />;
     const Screen: ComponentType = area[name];
     return <Screen />;
   }
@@ -82,4 +99,5 @@ export function signedInRoute(name: SignedInScreenName): ComponentType {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  centred: { alignItems: 'center', justifyContent: 'center' },
 });
