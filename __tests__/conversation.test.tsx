@@ -178,6 +178,8 @@ describe('loading', () => {
     { failure: 'a refusal', id: CHAT, status: 403, text: 'ไม่มีสิทธิ์เข้าถึง', retry: false },
   ])('$failure shows the boundary view and no composer', async ({ id, status, text, retry }) => {
     if (status) server().failNext({ method: 'GET', path: messagesPath(id), status, body: { statusCode: status, message: 'ไม่มีสิทธิ์' }, times: 2 });
+    // The channel stays down, so no first connect reads the thread again past the failures.
+    server().realtime.holdConnections();
     await signInOnStandIn();
     await openApp(`/conversation/${id}`);
     expect(await screen.findByText(text, {}, SERVER_WAIT)).toBeOnTheScreen();

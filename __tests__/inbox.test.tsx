@@ -5,9 +5,8 @@ import { RefreshControl } from 'react-native';
 
 import { OFFLINE_MESSAGE } from '../data/errors';
 import { queryKeys } from '../data/keys';
-import { realtime } from '../data/realtime/shared';
 import { queryClient } from '../shell/queryClient';
-import { openApp, SERVER_WAIT, freshAppEachTest, tourSeenEachTest } from '../test-support/appRouter';
+import { channelUp, openApp, SERVER_WAIT, freshAppEachTest, tourSeenEachTest } from '../test-support/appRouter';
 import { signInOnStandIn } from '../test-support/dataHooks';
 import { withStandIn } from '../test-support/standIn';
 
@@ -28,6 +27,10 @@ const rowNames = () =>
 const chip = (label: string) => screen.getByRole('tab', { name: label });
 const search = (text: string) => fireEvent.changeText(screen.getByLabelText('ค้นหาลูกค้า'), text);
 const listRequests = () => server().requests(LIST);
+/** The list's requests of the start-up: its first load, and the read the channel's first connect may add. */
+let startUpRequests = 0;
+/** The list's requests since the start-up. */
+const laterListRequests = () => listRequests().length - startUpRequests;
 
 /** A row as the server lists it, for answers shaped by hand. */
 const serverRow = (id: string, customerName: string, extra: Record<string, unknown> = {}) => ({
@@ -44,10 +47,12 @@ async function openInbox() {
   await signInOnStandIn();
   await openApp('/inbox');
   await waitFor(() => expect(rowNames().length).toBeGreaterThan(0), SERVER_WAIT);
+  await channelUp();
+  startUpRequests = listRequests().length;
 }
 
-/** The realtime channel is connected, and the first load it was waited for has come. */
-const channelUp = () => waitFor(() => expect([realtime.socket?.connected, queryClient.isFetching()]).toEqual([true, 0]), SERVER_WAIT);
+/** The channel stays down, so no first connect reads the list again past the failures. */
+const channelHeldBack = () => server().realtime.holdConnections();
 
 /** Starts fetching the list entries in use again, as a realtime event does. */
 function invalidateList() {
@@ -73,7 +78,8 @@ describe('the list', () => {
     expect(rowNames().slice(0, 4)).toEqual(['มาลี ศรีสุข', 'พิมพ์ชนก แก้วใส', 'อนันต์ ทองดี', 'สมศักดิ์ วงศ์ทอง']);
     const badge = screen.getByRole('button', { name: /^กล่องข้อความ, tab/ });
     expect(within(badge).getByText(String(UNREAD.length))).toBeOnTheScreen();
-    expect(listRequests()).toHaveLength(1);
+    // Every download of the start-up fed the one entry that the badge shares.
+    expect(listRequests()).toHaveLength(queryClient.getQueryState(queryKeys.conversations('busy_inbox', { status: 'all' }))?.dataUpdateCount ?? 0);
     expect(queryClient.getQueryCache().findAll({ queryKey: queryKeys.conversations() }).map((q) => q.queryKey)).toEqual([
       queryKeys.conversations('busy_inbox', { status: 'all' }),
     ]);
@@ -95,7 +101,7 @@ describe('the list', () => {
     expect(queryClient.getQueryCache().findAll({ queryKey: queryKeys.conversations() })).toHaveLength(entries);
     // The list is narrowed on the device, from the one answer the tab badge shares.
     await act(async () => undefined);
-    expect(listRequests()).toHaveLength(1);
+    expect(laterListRequests()).toBe(0);
   });
 
   test('typing a name key by key shows each narrowing at once and downloads nothing more', async () => {
@@ -107,7 +113,7 @@ describe('the list', () => {
     }
     expect(rowNames()).toEqual(['สมศักดิ์ วงศ์ทอง', 'สมศักดิ์ วงศ์ทอง', 'สมศักดิ์ วงศ์ทอง']);
     await act(async () => undefined);
-    expect(listRequests()).toHaveLength(1);
+    expect(laterListRequests()).toBe(0);
   });
 
   test.each([
@@ -141,7 +147,7 @@ describe('the list', () => {
     expect(screen.queryByRole('progressbar', { name: 'กำลังโหลด' })).not.toBeOnTheScreen();
     expect(rowNames()).toEqual(all);
     await act(async () => undefined);
-    expect(listRequests()).toHaveLength(1);
+    expect(laterListRequests()).toBe(0);
   });
 
   test('pressing the selected chip keeps it and starts no query', async () => {
@@ -151,34 +157,32 @@ describe('the list', () => {
     fireEvent.press(chip('ยังไม่ได้อ่าน'));
     expect(chip('ยังไม่ได้อ่าน')).toBeSelected();
     expect(queryClient.isFetching()).toBe(0);
-    expect(listRequests()).toHaveLength(1);
+    expect(laterListRequests()).toBe(0);
   });
 
   test('follows the server when the list is fetched again, from one download for the shown chip and the badge', async () => {
     await openInbox();
     fireEvent.press(chip('ยังไม่ได้อ่าน'));
     await waitFor(() => expect(rowNames()).toEqual(UNREAD), SERVER_WAIT);
-    await channelUp();
     // The realtime channel's "message:new" has the list fetched again.
     server().customer.sendMessage('conv-1008', 'ส่งผ้าได้กี่โมงคะ');
     await waitFor(() => expect(rowNames()).toEqual(['พิมพ์ชนก แก้วใส', ...UNREAD]), SERVER_WAIT);
     const badge = screen.getByRole('button', { name: /^กล่องข้อความ, tab/ });
     expect(within(badge).getByText(String(UNREAD.length + 1))).toBeOnTheScreen();
-    expect(listRequests()).toHaveLength(2);
+    expect(laterListRequests()).toBe(1);
   });
 
   test('a chip shown before takes the list fetched since when it comes back, without a skeleton or a request', async () => {
     await openInbox();
     fireEvent.press(chip('ยังไม่ได้อ่าน'));
     fireEvent.press(chip('ทั้งหมด'));
-    await channelUp();
     server().customer.sendMessage('conv-1008', 'ส่งผ้าได้กี่โมงคะ');
     await waitFor(() => expect(rowNames()[0]).toBe('พิมพ์ชนก แก้วใส'), SERVER_WAIT);
     fireEvent.press(chip('ยังไม่ได้อ่าน'));
     expect(screen.queryByRole('progressbar', { name: 'กำลังโหลด' })).not.toBeOnTheScreen();
     await waitFor(() => expect(rowNames()).toEqual(['พิมพ์ชนก แก้วใส', ...UNREAD]), SERVER_WAIT);
     await act(async () => undefined);
-    expect(listRequests()).toHaveLength(2);
+    expect(laterListRequests()).toBe(1);
   });
 });
 
@@ -188,6 +192,7 @@ describe('failures', () => {
     { failure: 'a server error', status: 500, title: 'เกิดข้อผิดพลาด', message: 'เกิดข้อผิดพลาด กรุณาลองใหม่', banner: false },
   ])('a first load that fails with $failure shows the error view; its retry loads the list', async ({ status, title, message, banner }) => {
     server().failNext({ path: LIST, status, times: 2 });
+    channelHeldBack();
     await signInOnStandIn();
     await openApp('/inbox');
     const retry = await screen.findByRole('button', { name: 'ลองอีกครั้ง' }, SERVER_WAIT);
@@ -202,6 +207,7 @@ describe('failures', () => {
 
   test('a load refused for lack of a right shows the no-permission view with the server message', async () => {
     server().failNext({ path: LIST, status: 403, body: { statusCode: 403, message: 'ไม่มีสิทธิ์ดูแชทของร้านนี้' }, times: 2 });
+    channelHeldBack();
     await signInOnStandIn();
     await openApp('/inbox');
     expect(await screen.findByText('ไม่มีสิทธิ์เข้าถึง', {}, SERVER_WAIT)).toBeOnTheScreen();
@@ -240,7 +246,7 @@ describe('pull to refresh', () => {
     await waitFor(() => expect(pull().props.refreshing).toBe(false), SERVER_WAIT);
     expect(rowNames()).toEqual(UNREAD);
     // The whole list is downloaded again (and retried once when that fails), for the chip as for the badge.
-    expect(listRequests()).toHaveLength(status ? 3 : 2);
+    expect(laterListRequests()).toBe(status ? 2 : 1);
   });
 });
 
@@ -254,7 +260,8 @@ describe('opening a conversation', () => {
 
   test('an id with a slash, a space and a question mark arrives whole', async () => {
     const id = 'conv a/b?c';
-    server().failNext({ path: LIST, status: 200, body: [serverRow(id, 'ลูกค้า ทดสอบ')] });
+    // Served to every read, the one the channel's first connect adds as well.
+    server().serve({ path: LIST, body: [serverRow(id, 'ลูกค้า ทดสอบ')] });
     await openInbox();
     fireEvent.press(screen.getByRole('button', { name: /^สนทนากับ ลูกค้า ทดสอบ,/ }));
     await waitFor(() => expect(screen).toHaveSegments(['(app)', 'conversation', '[id]']));

@@ -13,7 +13,7 @@ import type { ClaimStatus } from '../data/serverRecords';
 import { SEED } from '../server/seed';
 import { queryClient } from '../shell/queryClient';
 import { darkTheme } from '../ui/theme';
-import { cacheIdle, openApp, SERVER_WAIT, freshAppEachTest, signOutTime, tourSeenEachTest } from '../test-support/appRouter';
+import { cacheIdle, channelUp, openApp, SERVER_WAIT, freshAppEachTest, signOutTime, tourSeenEachTest } from '../test-support/appRouter';
 import { signInOnStandIn } from '../test-support/dataHooks';
 import { pressTwiceBeforeRedraw } from '../test-support/presses';
 import { withStandIn } from '../test-support/standIn';
@@ -50,7 +50,8 @@ async function openMore(devKey = 'owner') {
 async function settled() {
   await waitFor(() => expect(autoAcceptSwitch()).toHaveProp('disabled', false), SERVER_WAIT);
   await waitFor(() => expect(queryClient.getQueryState(queryKeys.claims('busy_inbox'))?.status).toBe('success'), SERVER_WAIT);
-  // The tab bar's unread count, which loads once the realtime channel is up, has come too.
+  // The realtime channel is up, and the lists its first connect reads again have come too.
+  await channelUp();
   await cacheIdle();
 }
 

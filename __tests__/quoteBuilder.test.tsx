@@ -11,7 +11,7 @@ import { SEED } from '../server/seed';
 import { queryClient } from '../shell/queryClient';
 import { conversationHref, quoteHref } from '../shell/recordHrefs';
 import { pressAlertButton, spyOnAlerts } from '../test-support/alerts';
-import { cacheIdle, openApp, SERVER_WAIT, freshAppEachTest, tourSeenEachTest } from '../test-support/appRouter';
+import { cacheIdle, channelUp, openApp, SERVER_WAIT, freshAppEachTest, tourSeenEachTest } from '../test-support/appRouter';
 import { signInOnStandIn } from '../test-support/dataHooks';
 import { pressTwiceBeforeRedraw } from '../test-support/presses';
 import { withStandIn } from '../test-support/standIn';
@@ -355,6 +355,8 @@ describe('saving and sending', () => {
   test('two presses of "บันทึกร่าง" before a redraw save one draft, reported once', async () => {
     await openBuilder();
     await pick(['สูท']);
+    // Counted once the channel's first connect has read the conversation list again.
+    await channelUp();
     server().clearRequests();
     pressTwiceBeforeRedraw(button('บันทึกร่าง'));
     await waitFor(() => expect(alert).toHaveBeenCalledWith('บันทึกฉบับร่างแล้ว', 'ยอดจริงจะถูกคำนวณโดยระบบร้านเมื่อบันทึก', undefined), SERVER_WAIT);

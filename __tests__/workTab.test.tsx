@@ -9,7 +9,7 @@ import { realtime } from '../data/realtime/shared';
 import type { IncomingDispatch } from '../data/serverRecords';
 import { SEED } from '../server/seed';
 import { queryClient } from '../shell/queryClient';
-import { cacheIdle, openApp, SERVER_WAIT, freshAppEachTest, tourSeenEachTest } from '../test-support/appRouter';
+import { cacheIdle, channelUp, openApp, SERVER_WAIT, freshAppEachTest, tourSeenEachTest } from '../test-support/appRouter';
 import { signInOnStandIn } from '../test-support/dataHooks';
 import { pressTwiceBeforeRedraw } from '../test-support/presses';
 import { withStandIn } from '../test-support/standIn';
@@ -395,6 +395,8 @@ describe('the orders list', () => {
   test('pulling down fetches the list again and shows the refresh indicator while it runs', async () => {
     await openWork();
     await orderRows();
+    // Counted once the channel's first connect has read the list again.
+    await channelUp();
     const job = server().state().jobs.get(SEED.jobs.ready);
     if (!job) throw new Error('seeded');
     job.status = 'COMPLETED';
@@ -501,6 +503,8 @@ describe('failures of the lists', () => {
     },
   ])('the $list list shows the error view, and its retry loads the list', async ({ path, open, rows }) => {
     server().failNext({ path, status: 500, times: 2 });
+    // The channel stays down, so no first connect reads the list again past the failures.
+    server().realtime.holdConnections();
     await open();
     expect(await screen.findByText('เกิดข้อผิดพลาด', {}, SERVER_WAIT)).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'ลองอีกครั้ง' }));
@@ -509,6 +513,7 @@ describe('failures of the lists', () => {
 
   test('a refused list shows the no-permission view with the server message', async () => {
     server().failNext({ path: '/shop/orders', status: 403, body: { statusCode: 403, message: 'คุณไม่มีสิทธิ์ดูออเดอร์' }, times: 2 });
+    server().realtime.holdConnections();
     await openWork();
     expect(await screen.findByText('ไม่มีสิทธิ์เข้าถึง', {}, SERVER_WAIT)).toBeOnTheScreen();
     expect(screen.getByText('คุณไม่มีสิทธิ์ดูออเดอร์')).toBeOnTheScreen();

@@ -43,6 +43,9 @@ export const standIn = {
   clearRequests: () => control('/requests', { method: 'DELETE' }),
   setCapabilities: (userId: string, capabilities: string[]) => control(`/users/${encodeURIComponent(userId)}`, { body: { capabilities } }),
   emit: (event: string, payload?: unknown, room?: string) => control('/emit', { body: { event, payload, room } }),
+  /** New realtime connections wait in their handshake until `releaseRealtime` or a reset. */
+  holdRealtime: () => control('/realtime/hold'),
+  releaseRealtime: () => control('/realtime/release'),
   setAppVersion: (record: { minVersion?: string; latestVersion?: string; updateUrl?: string; message?: string }) =>
     control('/app-version', { body: record }),
   /** A new order offer to the owner's shop. */

@@ -2,7 +2,7 @@ import type { Page, Route } from '@playwright/test';
 
 import { AREA_SCRIPT_DEADLINE_MS } from '../data/deadlines';
 import { firstTextProbe } from '../scripts/bench/pageProbes';
-import { expect, liveUrl, openLiveAsOwner, openWithStoredRefreshToken, STATIC_PAGE, standIn, test } from './fixtures';
+import { callAsOwner, expect, liveUrl, openLiveAsOwner, openWithStoredRefreshToken, STATIC_PAGE, standIn, test } from './fixtures';
 
 const SIGN_IN_TEXT = 'ระบบจัดการร้านสำหรับพนักงาน';
 const ROUTE_FAILURE_TITLE = 'หน้านี้แสดงไม่ได้ในตอนนี้';
@@ -50,7 +50,7 @@ test('a start without a reachable server lands on sign-in and keeps the refresh 
   expect(await page.evaluate(() => localStorage.getItem('sdr.shop.refreshToken'))).toBe(refreshToken);
 });
 
-test('a start with a stored session sends each API request once, the independent ones side by side', async ({ page }) => {
+test('a start with a stored session sends each request once, the lists the first connect brings up to date at most twice', async ({ page }) => {
   const { refreshToken } = await standIn.signIn('owner');
   await standIn.clearRequests();
   await page.goto(liveUrl(STATIC_PAGE));
@@ -61,15 +61,35 @@ test('a start with a stored session sends each API request once, the independent
   await page.goto(liveUrl('/'));
   await expect(page).toHaveURL(/\/work$/);
   await expect(page.getByRole('button', { name: /^ออเดอร์ / }).first()).toBeVisible();
-  // Whatever the realtime channel's first connect would ask again has been asked by the time
-  // the network is quiet.
+  // Whatever the realtime channel's first connect asks again has been asked by the time the
+  // network is quiet.
   await page.waitForLoadState('networkidle');
 
   const sent = (await standIn.requests()).map((r) => `${r.method} ${r.path}`);
-  expect(sent).toEqual([...new Set(sent)]);
-  expect(sent).toEqual(expect.arrayContaining(['GET /shop/orders', 'GET /shop/conversations', 'GET /dispatch/incoming', 'GET /dispatch/stats']));
+  const lists = ['GET /shop/orders', 'GET /shop/conversations'];
+  for (const list of lists) expect([1, 2]).toContain(sent.filter((request) => request === list).length);
+  const others = sent.filter((request) => !lists.includes(request));
+  expect(others).toEqual([...new Set(others)]);
+  expect(others).toEqual(expect.arrayContaining(['GET /dispatch/incoming', 'GET /dispatch/stats']));
   // The version check goes out beside the session restore, not after it.
   expect(sent.indexOf('GET /app-version/SHOP')).toBeLessThan(sent.indexOf('GET /auth/me'));
+});
+
+test('with the realtime handshake held back, the first order card shows from a request sent at once; the connect brings the list up to date', async ({ page }) => {
+  await standIn.holdRealtime();
+  await openLiveAsOwner(page, '/work');
+  await expect(page.getByRole('button', { name: /^ออเดอร์ / }).first()).toBeVisible();
+  // Sent beside the offers, which never waited for the channel, not a wait's length later.
+  expect(await fetchStart(page, /\/api\/v1\/shop\/orders$/)).toBeLessThan((await fetchStart(page, /\/api\/v1\/dispatch\/incoming$/)) + 1000);
+  const ordersRead = async () => (await standIn.requests()).filter((r) => r.method === 'GET' && r.path === '/shop/orders').length;
+  expect(await ordersRead()).toBe(1);
+
+  // A change made while no socket is connected: nothing announces it to the app.
+  await callAsOwner('POST', '/jobs/job-1002/transition', { nextStatus: 'READY_FOR_DELIVERY' });
+  await standIn.releaseRealtime();
+  await expect(page.getByRole('button', { name: 'ออเดอร์ SDR-1002, รอคนขับรับงาน (ส่งคืน)' })).toBeVisible();
+  expect(await ordersRead()).toBe(2);
+  await expect(page.getByRole('progressbar', { name: 'กำลังโหลด' })).toHaveCount(0);
 });
 
 test('without a session the sign-in screen draws first; the signed-in area is fetched after it', async ({ page }) => {

@@ -1,7 +1,6 @@
 import { QueryClient, focusManager } from '@tanstack/react-query';
 import { AppState } from 'react-native';
 
-import { sendAfterFirstConnect } from '../data/realtime/firstConnect';
 import { shareRecords } from '../data/shareRecords';
 
 export const QUERY_STALE_MS = 30_000;
@@ -24,9 +23,6 @@ export const queryClient = new QueryClient({
       networkMode: 'always',
       // Unchanged records keep their identity, list rows paired by id wherever they moved.
       structuralSharing: shareRecords,
-      // At start-up the lists that the realtime channel's first connect would reload wait
-      // for that connect, so each is downloaded once (data/realtime/firstConnect.ts).
-      persister: sendAfterFirstConnect,
     },
     mutations: {
       retry: false,

@@ -3,6 +3,7 @@ import { renderRouter } from 'expo-router/testing-library';
 
 import { tokenStore } from '../data/http';
 import { secureStore } from '../data/platform/secureStore';
+import { realtime } from '../data/realtime/shared';
 import { restoreSession } from '../data/restore';
 import { useAuthStore } from '../data/session';
 import { ONBOARDED_KEY } from '../shell/onboarding';
@@ -40,6 +41,13 @@ export function freshAppEachTest(): void {
 /** Waits until the app's cache has no fetch and no mutation running. */
 export const cacheIdle = () =>
   waitFor(() => expect(queryClient.isFetching() + queryClient.isMutating()).toBe(0), SERVER_WAIT);
+
+/**
+ * Waits until the realtime channel is connected and no read is on its way: the reads that its
+ * first connect asks for, once more after the lists' first loads, have landed too.
+ */
+export const channelUp = () =>
+  waitFor(() => expect([realtime.socket?.connected, queryClient.isFetching()]).toEqual([true, 0]), SERVER_WAIT);
 
 /**
  * Presses "ออกจากระบบ" and gives the fake time it took the app to show sign-in, less the one

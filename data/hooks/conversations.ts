@@ -17,7 +17,7 @@ const ALL_CONVERSATIONS: ConversationFilter = { status: 'all' };
 const CONVERSATION_LIST: NarrowedList<ConversationSummary, ConversationFilter> = {
   whole: ALL_CONVERSATIONS,
   key: queryKeys.conversations,
-  fetchWhole: () => repositories.conversations.list(ALL_CONVERSATIONS),
+  fetchWhole: (signal) => repositories.conversations.list(ALL_CONVERSATIONS, signal),
   narrow: filterConversations,
 };
 
@@ -30,7 +30,7 @@ export function useConversation(id: string) {
   const scenario = useScenarioId();
   return useQuery({
     queryKey: queryKeys.conversation(scenario, id),
-    queryFn: () => repositories.conversations.get(id),
+    queryFn: ({ signal }) => repositories.conversations.get(id, signal),
   });
 }
 

@@ -8,7 +8,7 @@ export function useCustomers(search?: string) {
   const scenario = useScenarioId();
   return useQuery({
     queryKey: queryKeys.customers(scenario, search),
-    queryFn: () => repositories.customers.list(search),
+    queryFn: ({ signal }) => repositories.customers.list(search, signal),
   });
 }
 
@@ -16,7 +16,7 @@ export function useCustomer(id: string, enabled = true) {
   const scenario = useScenarioId();
   return useQuery({
     queryKey: queryKeys.customer(scenario, id),
-    queryFn: () => repositories.customers.get(id),
+    queryFn: ({ signal }) => repositories.customers.get(id, signal),
     enabled: enabled && id !== '',
   });
 }
@@ -25,7 +25,7 @@ export function useCustomerPackages() {
   const scenario = useScenarioId();
   return useQuery({
     queryKey: queryKeys.customerPackages(scenario),
-    queryFn: () => repositories.customerPackages.list(),
+    queryFn: ({ signal }) => repositories.customerPackages.list(signal),
   });
 }
 
@@ -33,6 +33,6 @@ export function useRevenue() {
   const scenario = useScenarioId();
   return useQuery({
     queryKey: queryKeys.revenue(scenario),
-    queryFn: () => repositories.revenue.get(),
+    queryFn: ({ signal }) => repositories.revenue.get(signal),
   });
 }

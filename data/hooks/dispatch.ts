@@ -11,7 +11,7 @@ export function useIncomingDispatches() {
   const scenario = useScenarioId();
   return useQuery({
     queryKey: queryKeys.dispatchIncoming(scenario),
-    queryFn: () => repositories.dispatch.incoming(),
+    queryFn: ({ signal }) => repositories.dispatch.incoming(signal),
     refetchInterval: INCOMING_POLL_MS,
   });
 }
@@ -20,7 +20,7 @@ export function useDispatchStats() {
   const scenario = useScenarioId();
   return useQuery({
     queryKey: queryKeys.dispatchStats(scenario),
-    queryFn: () => repositories.dispatch.stats(),
+    queryFn: ({ signal }) => repositories.dispatch.stats(signal),
   });
 }
 
@@ -60,7 +60,7 @@ export function useAutoAccept(): AutoAcceptState {
   const queryClient = useQueryClient();
   const settings = useQuery({
     queryKey: queryKeys.dispatchSettings(scenario),
-    queryFn: () => repositories.dispatch.settings(),
+    queryFn: ({ signal }) => repositories.dispatch.settings(signal),
   });
   const save = useMutation({
     mutationFn: (on: boolean) => repositories.dispatch.setAutoAccept(on),

@@ -12,8 +12,8 @@ export interface NarrowedList<Row, Filter> {
   /** The filter whose entry holds the whole list. */
   whole: Filter;
   key: (scenario: string, filter: Filter) => QueryKey;
-  /** Downloads the whole list. */
-  fetchWhole: () => Promise<Row[]>;
+  /** Downloads the whole list; the signal calls the download off. */
+  fetchWhole: (signal: AbortSignal) => Promise<Row[]>;
   /** The rows a filter keeps, in the order it shows them. */
   narrow: (rows: Row[], filter: Filter) => Row[];
 }
@@ -63,17 +63,27 @@ export function useNarrowedList<Row, Filter>(list: NarrowedList<Row, Filter>, sc
     return followWholeList<Row>(queryClient, list.key(scenario, list.whole), list.key(scenario, filter), (rows) => list.narrow(rows, filter));
   }, [queryClient, list, scenario, filter, isWhole]);
 
-  const downloadNarrowed = async () => {
+  const fetchWhole = ({ signal }: { signal: AbortSignal }) => list.fetchWhole(signal);
+  // The whole list keeps an observer while any filter of it is shown, so a download of it that
+  // a filter joined is not called off when the chip or the search changes on the way. It only
+  // holds the entry: it fetches nothing and draws nothing.
+  useQuery({ queryKey: wholeKey, queryFn: fetchWhole, enabled: false, notifyOnChangeProps: [] });
+
+  const downloadNarrowed = async ({ signal }: { signal: AbortSignal }) => {
     // Yields first: when one invalidation marks the whole list and this entry alike, the
     // whole list's own refetch starts before this joins it, instead of this download being
     // cancelled and started again by that refetch.
     await Promise.resolve();
-    const rows = await queryClient.fetchQuery({ queryKey: wholeKey, queryFn: list.fetchWhole, staleTime: 0 });
+    // Given up meanwhile (its screen went away): it asks for nothing. Taking the signal also
+    // lets the cache call this read off at once, so a screen that comes straight back starts
+    // a read of its own instead of joining this one.
+    signal.throwIfAborted();
+    const rows = await queryClient.fetchQuery({ queryKey: wholeKey, queryFn: fetchWhole, staleTime: 0 });
     return list.narrow(rows, filter);
   };
 
   const options: UseQueryOptions<Row[]> = isWhole
-    ? { queryKey: ownKey, queryFn: list.fetchWhole }
+    ? { queryKey: ownKey, queryFn: fetchWhole }
     : {
         queryKey: ownKey,
         queryFn: downloadNarrowed,

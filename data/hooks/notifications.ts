@@ -8,7 +8,7 @@ export function useNotifications() {
   const scenario = useScenarioId();
   return useQuery({
     queryKey: queryKeys.notifications(scenario),
-    queryFn: () => repositories.notifications.list(),
+    queryFn: ({ signal }) => repositories.notifications.list(signal),
   });
 }
 

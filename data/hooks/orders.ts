@@ -15,7 +15,7 @@ const ALL_ORDERS: OrderFilter = { status: 'all' };
 const ORDER_LIST: NarrowedList<OrderSummary, OrderFilter> = {
   whole: ALL_ORDERS,
   key: queryKeys.orders,
-  fetchWhole: () => repositories.orders.list(ALL_ORDERS),
+  fetchWhole: (signal) => repositories.orders.list(ALL_ORDERS, signal),
   narrow: filterOrders,
 };
 
@@ -28,7 +28,7 @@ export function useOrder(id: string) {
   const scenario = useScenarioId();
   return useQuery({
     queryKey: queryKeys.order(scenario, id),
-    queryFn: () => repositories.orders.get(id),
+    queryFn: ({ signal }) => repositories.orders.get(id, signal),
   });
 }
 
@@ -36,7 +36,7 @@ export function useOperations(filter?: OperationFilter) {
   const scenario = useScenarioId();
   return useQuery({
     queryKey: queryKeys.operations(scenario, filter),
-    queryFn: () => repositories.operations.list(filter),
+    queryFn: ({ signal }) => repositories.operations.list(filter, signal),
   });
 }
 

@@ -11,14 +11,26 @@ import { tokenStore } from '../http';
 import { useScenarioStore } from '../scenarios';
 import { CATALOG_STALE_MS, INCOMING_POLL_MS } from './freshness';
 import {
+  useAutoAccept,
+  useCatalogPackages,
   useCatalogServices,
   useClaims,
+  useConversation,
   useConversations,
   useCustomer,
+  useCustomerPackages,
+  useCustomers,
+  useDispatchStats,
   useIncomingDispatches,
   useJobPhotos,
   useMismatches,
+  useNotifications,
+  useOperations,
+  useOrder,
+  useOrders,
+  usePriceBook,
   useRelocation,
+  useRevenue,
   useStaff,
   useUnreadConversations,
 } from './index';
@@ -119,5 +131,59 @@ describe('run conditions and retries', () => {
     const view = renderDataHook(() => useRelocation(), client);
     await waitFor(() => expect(view.result.current.isSuccess).toBe(true));
     expect(view.result.current.data).toBeNull();
+  });
+});
+
+describe('a read that is given up', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  /** The signal of the latest request to each path below the API prefix (the app's real requests, watched). */
+  function requestSignals(): Map<string, AbortSignal | null | undefined> {
+    const signals = new Map<string, AbortSignal | null | undefined>();
+    const send = globalThis.fetch;
+    jest.spyOn(globalThis, 'fetch').mockImplementation((input, init) => {
+      signals.set(new URL(String(input)).pathname.replace(/^\/api\/v1/, ''), init?.signal);
+      return send(input, init);
+    });
+    return signals;
+  }
+
+  test.each<[string, () => unknown, string]>([
+    ['useConversations', () => useConversations({ status: 'all' }), '/shop/conversations'],
+    ['useConversation', () => useConversation(SEED.conversations.atShop), `/conversations/${SEED.conversations.atShop}/messages`],
+    ['useOrders', () => useOrders({ status: 'all' }), '/shop/orders'],
+    ['useOrders narrowed', () => useOrders({ status: 'washing' }), '/shop/orders'],
+    ['useOrder', () => useOrder(SEED.jobs.atShop), `/shop/orders/${SEED.jobs.atShop}`],
+    ['useOperations', () => useOperations(), '/shop/operations'],
+    ['useCustomers', () => useCustomers(), '/shop/customers'],
+    ['useCustomer', () => useCustomer(SEED.customers.malee), `/shop/customers/${SEED.customers.malee}`],
+    ['useCustomerPackages', () => useCustomerPackages(), '/shop/packages'],
+    ['useRevenue', () => useRevenue(), '/shop/revenue'],
+    ['useNotifications', () => useNotifications(), '/me/notifications'],
+    ['useCatalogServices', () => useCatalogServices(), '/services'],
+    ['useCatalogPackages', () => useCatalogPackages(), '/package-plans'],
+    ['useIncomingDispatches', () => useIncomingDispatches(), '/dispatch/incoming'],
+    ['useDispatchStats', () => useDispatchStats(), '/dispatch/stats'],
+    ['useAutoAccept', () => useAutoAccept(), '/dispatch/settings'],
+    ['useRelocation', () => useRelocation(), '/shop/relocation'],
+    ['useMismatches', () => useMismatches(SEED.requests.atShop), `/shop/requests/${SEED.requests.atShop}/mismatch`],
+    ['useJobPhotos', () => useJobPhotos(SEED.requests.atShop), `/requests/${SEED.requests.atShop}/photos`],
+    ['usePriceBook', () => usePriceBook(), '/shop/price-book'],
+    ['useClaims', () => useClaims(), '/shop/claims'],
+    ['useStaff', () => useStaff(), '/shop/staff'],
+  ])('%s: its request is called off when the screen goes away, and again when the cache is emptied', async (_hook, useHook, path) => {
+    const signals = requestSignals();
+    const first = server().holdNext({ method: 'GET', path });
+    const view = renderDataHook(useHook, client);
+    await waitFor(() => expect(first.holding()).toBe(true));
+    expect(signals.get(path)?.aborted).toBe(false);
+    view.unmount();
+    expect(signals.get(path)?.aborted).toBe(true);
+
+    const second = server().holdNext({ method: 'GET', path });
+    renderDataHook(useHook, client);
+    await waitFor(() => expect(second.holding()).toBe(true));
+    act(() => client.clear());
+    expect(signals.get(path)?.aborted).toBe(true);
   });
 });

@@ -38,7 +38,7 @@ const doubtKey = (senderId: string, conversationId: string) => `${senderId}\n${c
 async function readThread(queryClient: QueryClient, scenario: string, conversationId: string): Promise<ConversationThread> {
   const queryKey = queryKeys.conversation(scenario, conversationId);
   await queryClient.cancelQueries({ queryKey, exact: true });
-  return queryClient.fetchQuery({ queryKey, queryFn: () => repositories.conversations.get(conversationId), staleTime: 0 });
+  return queryClient.fetchQuery({ queryKey, queryFn: ({ signal }) => repositories.conversations.get(conversationId, signal), staleTime: 0 });
 }
 
 function threadBefore({ messages }: ConversationThread): ThreadBefore {

@@ -10,7 +10,7 @@ export function useCatalogServices() {
   const scenario = useScenarioId();
   return useQuery({
     queryKey: queryKeys.catalogServices(scenario),
-    queryFn: () => repositories.catalog.services(),
+    queryFn: ({ signal }) => repositories.catalog.services(signal),
     staleTime: CATALOG_STALE_MS,
   });
 }
@@ -19,7 +19,7 @@ export function useCatalogPackages() {
   const scenario = useScenarioId();
   return useQuery({
     queryKey: queryKeys.catalogPackages(scenario),
-    queryFn: () => repositories.catalog.packages(),
+    queryFn: ({ signal }) => repositories.catalog.packages(signal),
     staleTime: CATALOG_STALE_MS,
   });
 }
@@ -28,7 +28,7 @@ export function useQuoteDraft(conversationId: string) {
   const scenario = useScenarioId();
   return useQuery({
     queryKey: queryKeys.quoteDraft(scenario, conversationId),
-    queryFn: () => repositories.quotes.getDraft(conversationId),
+    queryFn: ({ signal }) => repositories.quotes.getDraft(conversationId, signal),
   });
 }
 

@@ -12,7 +12,7 @@ export function useRelocation() {
   const scenario = useScenarioId();
   return useQuery({
     queryKey: queryKeys.relocation(scenario),
-    queryFn: () => repositories.relocation.current(),
+    queryFn: ({ signal }) => repositories.relocation.current(signal),
   });
 }
 
@@ -61,7 +61,7 @@ export function useMismatches(requestId: string) {
   const scenario = useScenarioId();
   return useQuery({
     queryKey: queryKeys.mismatch(scenario, requestId),
-    queryFn: () => repositories.mismatch.list(requestId),
+    queryFn: ({ signal }) => repositories.mismatch.list(requestId, signal),
     enabled: requestId !== '',
   });
 }
@@ -81,7 +81,7 @@ export function useJobPhotos(requestId: string) {
   const scenario = useScenarioId();
   return useQuery({
     queryKey: queryKeys.jobPhotos(scenario, requestId),
-    queryFn: () => repositories.jobPhotos.list(requestId),
+    queryFn: ({ signal }) => repositories.jobPhotos.list(requestId, signal),
     enabled: requestId !== '',
     retry: false,
   });
@@ -93,7 +93,7 @@ export function useClaims() {
   const scenario = useScenarioId();
   return useQuery({
     queryKey: queryKeys.claims(scenario),
-    queryFn: () => repositories.claims.list(),
+    queryFn: ({ signal }) => repositories.claims.list(signal),
   });
 }
 
@@ -117,6 +117,6 @@ export function usePriceBook() {
   const scenario = useScenarioId();
   return useQuery({
     queryKey: queryKeys.priceBook(scenario),
-    queryFn: () => repositories.priceBook.mine(),
+    queryFn: ({ signal }) => repositories.priceBook.mine(signal),
   });
 }

@@ -9,7 +9,7 @@ import type { StaffMemberInput } from '../repositories/types';
 export function useStaff() {
   return useQuery({
     queryKey: queryKeys.shopStaff(),
-    queryFn: () => repositories.staff.list(),
+    queryFn: ({ signal }) => repositories.staff.list(signal),
   });
 }
 

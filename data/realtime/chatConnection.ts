@@ -8,9 +8,8 @@ import { io } from 'socket.io-client';
 import { API_BASE_URL } from '../config';
 import { currentTokenUse, renewAfterRefusal, type TokenUse } from '../http';
 import type { QueryKey } from '../keys';
-import type { Session } from '../session';
 import { EVENT_INVALIDATIONS } from './events';
-import { isWaitingForFirstConnect, settleFirstConnect } from './firstConnect';
+import { refreshAfterEvent } from './refresh';
 import { realtime } from './shared';
 import { applyTypingSignal, clearTypingMark } from './typing';
 
@@ -48,35 +47,16 @@ function idOf(value: unknown): string | null {
   return typeof value === 'string' && value !== '' ? value : null;
 }
 
-/**
- * Makes the kinds an event names stale and fetches those in use again. A fetch already on its
- * way was asked for before the event, so its answer may lack what the event announces: it is
- * cancelled and asked again. (The cache would instead join a first load, a fetch of a query
- * without data, and its older answer would hide the change.) A read still waiting for the
- * first connect sends its request after this event and is left alone.
- */
-export function invalidateAfterEvent(queryClient: QueryClient, keys: readonly QueryKey[]): void {
-  for (const queryKey of keys) {
-    for (const query of queryClient.getQueryCache().findAll({ queryKey, fetchStatus: 'fetching' })) {
-      if (isWaitingForFirstConnect(query)) continue;
-      // In use, a new fetch takes over this one's waiters; otherwise the data before it stays.
-      void query.cancel(query.isActive() ? { silent: true } : { revert: true });
-    }
-    void queryClient.invalidateQueries({ queryKey, predicate: (query) => !isWaitingForFirstConnect(query) });
-  }
-}
-
 export interface ChatConnectionOptions {
   queryClient: QueryClient;
-  /** The signed-in session; its user's own typing signals are not shown back to them. */
-  session: Session;
+  /** The signed-in user; their own typing signals are not shown back to them. */
+  ownUserId: string;
 }
 
 /** Connects to the chat namespace and follows it; the result tears everything down. */
-export function openChatConnection({ queryClient, session }: ChatConnectionOptions): () => void {
+export function openChatConnection({ queryClient, ownUserId }: ChatConnectionOptions): () => void {
   const { set: setStatus } = realtime.connStore.getState();
-  const ownUserId = session.user.id;
-  const invalidate = (keys: readonly QueryKey[]) => invalidateAfterEvent(queryClient, keys);
+  const refresh = (keys: readonly QueryKey[]) => refreshAfterEvent(queryClient, keys);
 
   // A socket left behind by an earlier load of this module: silence it and close it.
   realtime.socket?.off();
@@ -128,19 +108,13 @@ export function openChatConnection({ queryClient, session }: ChatConnectionOptio
       acceptedTimer = null;
       authRetries = 0;
     }, ACCEPTED_CONNECTION_MS);
-    invalidate(EVENT_INVALIDATIONS.connect);
-    // Only now: the reads that waited for this connect go out after it, not before.
-    settleFirstConnect(session);
+    refresh(EVENT_INVALIDATIONS.connect);
   });
   socket.on('disconnect', () => {
     cancelAccepted();
     setStatus('disconnected');
   });
-  socket.on('connect_error', () => {
-    setStatus('connecting');
-    // No connect to wait for: the reads go out now, and the connect that comes reloads them.
-    settleFirstConnect(session);
-  });
+  socket.on('connect_error', () => setStatus('connecting'));
   socket.on('unauthorized', () => {
     cancelAccepted();
     const next = nextSocketAuthRetry(authRetries);
@@ -155,14 +129,14 @@ export function openChatConnection({ queryClient, session }: ChatConnectionOptio
     const conversation = idOf(conversationId);
     const sender = idOf(senderId);
     if (conversation && sender) clearTypingMark(conversation, sender);
-    invalidate(EVENT_INVALIDATIONS['message:new']);
+    refresh(EVENT_INVALIDATIONS['message:new']);
   });
   socket.on('conversation:new', (payload: unknown) => {
     const conversationId = idOf(fields(payload).conversationId);
     if (conversationId) socket.emit('conversation:join', { conversationId });
-    invalidate(EVENT_INVALIDATIONS['conversation:new']);
+    refresh(EVENT_INVALIDATIONS['conversation:new']);
   });
-  socket.on('dispatch:changed', () => invalidate(EVENT_INVALIDATIONS['dispatch:changed']));
+  socket.on('dispatch:changed', () => refresh(EVENT_INVALIDATIONS['dispatch:changed']));
   socket.on('typing', (payload: unknown) => {
     const { conversationId, userId, isTyping } = fields(payload);
     const conversation = idOf(conversationId);
@@ -171,8 +145,8 @@ export function openChatConnection({ queryClient, session }: ChatConnectionOptio
     if (!conversation || !user || user === ownUserId) return;
     applyTypingSignal(conversation, user, isTyping === true);
   });
-  socket.on('read', () => invalidate(EVENT_INVALIDATIONS.read));
-  socket.on('presence', () => invalidate(EVENT_INVALIDATIONS.presence));
+  socket.on('read', () => refresh(EVENT_INVALIDATIONS.read));
+  socket.on('presence', () => refresh(EVENT_INVALIDATIONS.presence));
 
   const onReconnectAttempt = () => setStatus('connecting');
   socket.io.on('reconnect_attempt', onReconnectAttempt);
@@ -193,6 +167,5 @@ export function openChatConnection({ queryClient, session }: ChatConnectionOptio
     socket.disconnect();
     if (realtime.socket === socket) realtime.socket = null;
     realtime.typingStore.getState().clear();
-    settleFirstConnect(session);
   };
 }

@@ -11,7 +11,6 @@ import { openChatConnection } from './chatConnection';
 import { realtime, type SocketStatus } from './shared';
 
 export { MAX_SOCKET_AUTH_RETRIES, chatSocketUrl, nextSocketAuthRetry } from './chatConnection';
-export { sendAfterFirstConnect } from './firstConnect';
 export type { SocketAuthRetry } from './chatConnection';
 export type { SocketStatus } from './shared';
 
@@ -23,7 +22,7 @@ export function useRealtime(): void {
     if (!isApiMode || !session) return undefined;
     // Another owner already holds a live connection; this run leaves it alone.
     if (realtime.socket?.connected) return undefined;
-    return openChatConnection({ queryClient, session });
+    return openChatConnection({ queryClient, ownUserId: session.user.id });
   }, [session, queryClient]);
 }
 

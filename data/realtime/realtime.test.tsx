@@ -1,6 +1,6 @@
 import '../../test-support/apiMode';
 
-import { useQueries, useQuery } from '@tanstack/react-query';
+import { useQueries, useQuery, type QueryFunctionContext } from '@tanstack/react-query';
 import { act } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 import type { Socket as ServerSocket } from 'socket.io';
@@ -8,6 +8,7 @@ import type { Socket as ServerSocket } from 'socket.io';
 import { renderDataHook, signInOnStandIn } from '../../test-support/dataHooks';
 import { testQueryClient } from '../../test-support/queryClient';
 import { withStandIn } from '../../test-support/standIn';
+import { reload } from '../hooks/reload';
 import { api, setOnAuthLost, tokenStore } from '../http';
 import { queryKeys } from '../keys';
 import { getScenario } from '../scenarios';
@@ -298,7 +299,7 @@ describe('server events', () => {
   });
 });
 
-describe('an event during a first load', () => {
+describe('an event while a read is on its way', () => {
   /** The payload each event carries from the server. */
   const PAYLOADS: Record<string, unknown> = {
     'message:new': { conversationId: CONVERSATION, senderId: 'cus-malee' },
@@ -307,45 +308,223 @@ describe('an event during a first load', () => {
   const cases = Object.entries(EVENT_INVALIDATIONS).flatMap(([event, prefixes]) =>
     prefixes.map((prefix) => [event, prefix[0] as Kind] as const),
   );
+  const serverEvents = cases.filter(([event]) => event !== 'connect');
 
-  /** One query of a kind beside the channel; each fetch waits until the test answers it. */
-  function mountHeldQuery(kind: Kind) {
-    const answers: ((data: string) => void)[] = [];
+  interface HeldRead {
+    signal: AbortSignal;
+    answered: boolean;
+    answer: (data: string) => void;
+  }
+
+  /**
+   * One query of a kind beside the channel (in use unless `observed` is false); each read
+   * waits until the test answers it, and keeps the signal the cache gave it.
+   */
+  function mountHeldQuery(kind: Kind, observed = true) {
+    const reads: HeldRead[] = [];
     const queryClient = testQueryClient();
     const queryKey = probeQueries()[kind];
+    const queryFn = ({ signal }: QueryFunctionContext) =>
+      new Promise<string>((resolve) => {
+        const read: HeldRead = {
+          signal,
+          answered: false,
+          answer: (data) => {
+            read.answered = true;
+            resolve(data);
+          },
+        };
+        reads.push(read);
+      });
     const view = renderDataHook(() => {
       useRealtime();
       return {
         status: useSocketStatus(),
-        query: useQuery({ queryKey, queryFn: () => new Promise<string>((resolve) => answers.push(resolve)), staleTime: Infinity }),
+        query: useQuery({ queryKey, queryFn, staleTime: Infinity, enabled: observed }),
       };
     }, queryClient);
-    return { view, answers, queryClient, queryKey };
+    const waiting = () => reads.filter((read) => !read.answered);
+    const answer = (data: string) => act(() => waiting().forEach((read) => read.answer(data)));
+    const data = () => queryClient.getQueryData(queryKey);
+    /** Connected, and every read answered until none is left on its way. */
+    const quiet = async () => {
+      await until(() => view.result.current.status === 'connected');
+      for (let turn = 0; turn < 50; turn += 1) {
+        answer('earlier');
+        await advance(10);
+        if (waiting().length === 0 && queryClient.getQueryState(queryKey)?.fetchStatus === 'idle') return;
+      }
+      throw new Error('the reads never stopped');
+    };
+    return { view, reads, waiting, answer, data, quiet, queryClient, queryKey, queryFn };
   }
 
-  test.each(cases)('"%s" during the first load of %s: the load is asked again and only the newer answer counts', async (event, kind) => {
-    await signInOnStandIn();
-    const { view, answers, queryClient, queryKey } = mountHeldQuery(kind);
-    await until(() => view.result.current.status === 'connected');
-    if (event !== 'connect') {
-      // The connect itself came during the mount's load; let that settle, then load afresh.
-      await until(() => answers.length === (EVENT_INVALIDATIONS.connect.some((p) => p[0] === kind) ? 2 : 1));
-      act(() => answers.forEach((answer) => answer('earlier')));
-      await until(() => view.result.current.query.data === 'earlier');
-      answers.length = 0;
-      act(() => void queryClient.resetQueries({ queryKey }));
-      await until(() => answers.length === 1);
-      server().realtime.emit(event, PAYLOADS[event]);
-    }
-    await until(() => answers.length === 2);
-
-    // The answer asked before the event comes last and still does not count.
-    act(() => answers[1]('after the event'));
-    act(() => answers[0]('before the event'));
-    await until(() => view.result.current.query.data === 'after the event');
+  /** Sends a server event `times` times and waits until the app's socket has heard them all. */
+  async function emitHeard(event: string, times = 1) {
+    const heard = eventsReceived();
+    for (let n = 0; n < times; n += 1) server().realtime.emit(event, PAYLOADS[event]);
+    await until(() => heard.filter((name) => name === event).length === times);
     await advance(10);
-    expect(view.result.current.query).toMatchObject({ data: 'after the event', isFetching: false });
-    expect(answers).toHaveLength(2);
+  }
+
+  test.each(cases)('"%s" during the first load of %s: the load lands and is drawn, then the kind is read once more', async (event, kind) => {
+    await signInOnStandIn();
+    const held = mountHeldQuery(kind);
+    if (event === 'connect') {
+      // The mount's first load is still out when the socket connects.
+      await until(() => held.view.result.current.status === 'connected');
+      await advance(10);
+    } else {
+      await held.quiet();
+      act(() => void held.queryClient.resetQueries({ queryKey: held.queryKey }));
+      await until(() => held.waiting().length === 1);
+      await emitHeard(event);
+    }
+    const [firstLoad] = held.waiting();
+    expect(held.waiting()).toHaveLength(1);
+    expect(firstLoad.signal.aborted).toBe(false);
+
+    held.answer('before the event');
+    await until(() => held.waiting().length === 1);
+    expect(held.view.result.current.query).toMatchObject({ data: 'before the event', isFetching: true });
+    held.answer('after the event');
+    await until(() => held.view.result.current.query.data === 'after the event');
+    await advance(10);
+    expect(held.view.result.current.query).toMatchObject({ data: 'after the event', isFetching: false });
+    expect(held.waiting()).toHaveLength(0);
+  });
+
+  test.each(serverEvents)('three "%s" while a read of %s is on its way: it lands and is drawn, then one more read follows', async (event, kind) => {
+    await signInOnStandIn();
+    const held = mountHeldQuery(kind);
+    await held.quiet();
+    const readsBefore = held.reads.length;
+    act(() => void held.queryClient.invalidateQueries({ queryKey: held.queryKey }));
+    await until(() => held.waiting().length === 1);
+    const [onItsWay] = held.waiting();
+
+    await emitHeard(event, 3);
+    expect(held.waiting()).toEqual([onItsWay]);
+    expect(onItsWay.signal.aborted).toBe(false);
+
+    held.answer('on its way');
+    await until(() => held.waiting().length === 1);
+    expect(held.view.result.current.query).toMatchObject({ data: 'on its way', isFetching: true });
+    held.answer('after the events');
+    await until(() => held.view.result.current.query.data === 'after the events');
+    await advance(10);
+    expect(held.reads.length - readsBefore).toBe(2);
+    expect(held.view.result.current.query.isFetching).toBe(false);
+  });
+
+  test('an event while no read is on its way reads the kind at once', async () => {
+    await signInOnStandIn();
+    const held = mountHeldQuery('orders');
+    await held.quiet();
+    const readsBefore = held.reads.length;
+
+    await emitHeard('message:new');
+    await until(() => held.waiting().length === 1);
+    held.answer('after the event');
+    await until(() => held.data() === 'after the event');
+    await advance(10);
+    expect(held.reads.length - readsBefore).toBe(1);
+  });
+
+  test('a read that a reload puts in the place of the one on its way calls that one off; none follows the newer one', async () => {
+    await signInOnStandIn();
+    const held = mountHeldQuery('orders');
+    await held.quiet();
+    act(() => void held.queryClient.invalidateQueries({ queryKey: held.queryKey }));
+    await until(() => held.waiting().length === 1);
+    const [replaced] = held.waiting();
+    await emitHeard('message:new');
+
+    let reloaded = false;
+    act(() => void reload(held.queryClient, queryKeys.orders()).then(() => (reloaded = true)));
+    await until(() => replaced.signal.aborted);
+    const [newer] = held.waiting().filter((read) => read !== replaced);
+    expect(newer.signal.aborted).toBe(false);
+    act(() => newer.answer('after the change'));
+    await until(() => reloaded);
+    await advance(10);
+
+    expect(held.data()).toBe('after the change');
+    expect(held.waiting().filter((read) => read !== replaced)).toEqual([]);
+  });
+
+  test('events during a reload\'s read do not restart it: the reload ends with that read, and one more read follows', async () => {
+    await signInOnStandIn();
+    const held = mountHeldQuery('orders');
+    await held.quiet();
+    let reloaded = false;
+    act(() => void reload(held.queryClient, queryKeys.orders()).then(() => (reloaded = true)));
+    await until(() => held.waiting().length === 1);
+    const [reloadRead] = held.waiting();
+
+    await emitHeard('message:new', 3);
+    expect(held.waiting()).toEqual([reloadRead]);
+    expect(reloadRead.signal.aborted).toBe(false);
+    held.answer('after the change');
+    await until(() => reloaded);
+    expect(held.data()).toBe('after the change');
+
+    await until(() => held.waiting().length === 1);
+    held.answer('after the events');
+    await until(() => held.data() === 'after the events');
+  });
+
+  test('a reload during a first load lets it land, then waits for one read after it', async () => {
+    await signInOnStandIn();
+    const held = mountHeldQuery('orders');
+    await held.quiet();
+    act(() => void held.queryClient.resetQueries({ queryKey: held.queryKey }));
+    await until(() => held.waiting().length === 1);
+    const [firstLoad] = held.waiting();
+
+    let reloaded = false;
+    act(() => void reload(held.queryClient, queryKeys.orders()).then(() => (reloaded = true)));
+    await advance(10);
+    expect(held.waiting()).toEqual([firstLoad]);
+    held.answer('before the change');
+    await until(() => held.waiting().length === 1);
+    expect(held.data()).toBe('before the change');
+    expect(reloaded).toBe(false);
+
+    held.answer('after the change');
+    await until(() => reloaded);
+    expect(held.data()).toBe('after the change');
+  });
+
+  test('an entry not in use lands its read and is only marked stale', async () => {
+    await signInOnStandIn();
+    const held = mountHeldQuery('orders', false);
+    await held.quiet();
+    act(() => void held.queryClient.prefetchQuery({ queryKey: held.queryKey, queryFn: held.queryFn }));
+    await until(() => held.waiting().length === 1);
+
+    await emitHeard('message:new', 2);
+    held.answer('on its way');
+    await until(() => held.data() === 'on its way');
+    await advance(10);
+
+    expect(held.reads).toHaveLength(1);
+    expect(held.queryClient.getQueryState(held.queryKey)?.isInvalidated).toBe(true);
+  });
+
+  test('emptying the cache, as signing out does, calls off the reads on their way; no read follows them', async () => {
+    await signInOnStandIn();
+    const held = mountHeldQuery('orders');
+    await held.quiet();
+    act(() => void held.queryClient.invalidateQueries({ queryKey: held.queryKey }));
+    await until(() => held.waiting().length === 1);
+    const [onItsWay] = held.waiting();
+    await emitHeard('message:new');
+
+    act(() => held.queryClient.clear());
+    expect(onItsWay.signal.aborted).toBe(true);
+    await advance(10);
+    expect(held.waiting()).toEqual([onItsWay]);
   });
 });
 

@@ -191,6 +191,9 @@ export interface ApiNotificationPage {
 }
 
 // ---- the groups --------------------------------------------------------------------------
+//
+// A read's last parameter is the signal of the query that asks for it: when the query gives
+// the read up, its request is called off. The demo back end, which sends no request, ignores it.
 
 export interface AuthRepository {
   signInWithGoogle(idToken: string): Promise<Session>;
@@ -202,8 +205,8 @@ export interface AuthRepository {
 }
 
 export interface ConversationsRepository {
-  list(filter?: ConversationFilter): Promise<ConversationSummary[]>;
-  get(id: string): Promise<ConversationThread>;
+  list(filter?: ConversationFilter, signal?: AbortSignal): Promise<ConversationSummary[]>;
+  get(id: string, signal?: AbortSignal): Promise<ConversationThread>;
   markRead(id: string): Promise<void>;
   sendDeliverySlot(id: string): Promise<void>;
   sendMessage(id: string, message: OutgoingMessage): Promise<Message>;
@@ -211,12 +214,12 @@ export interface ConversationsRepository {
 }
 
 export interface CatalogRepository {
-  services(): Promise<CatalogService[]>;
-  packages(): Promise<PackagePlan[]>;
+  services(signal?: AbortSignal): Promise<CatalogService[]>;
+  packages(signal?: AbortSignal): Promise<PackagePlan[]>;
 }
 
 export interface QuotesRepository {
-  getDraft(conversationId: string): Promise<Quote | null>;
+  getDraft(conversationId: string, signal?: AbortSignal): Promise<Quote | null>;
   previewTotal(draft: QuoteDraft): Promise<number>;
   saveDraft(conversationId: string, draft: QuoteDraft): Promise<Quote>;
   /** Sends a saved draft to the customer as a bill. */
@@ -224,8 +227,8 @@ export interface QuotesRepository {
 }
 
 export interface OrdersRepository {
-  list(filter?: OrderFilter): Promise<OrderSummary[]>;
-  get(id: string): Promise<OrderDetail>;
+  list(filter?: OrderFilter, signal?: AbortSignal): Promise<OrderSummary[]>;
+  get(id: string, signal?: AbortSignal): Promise<OrderDetail>;
   /**
    * Moves an order to its next status and reads it back. Null when the change went
    * through but the order could not be read afterwards.
@@ -235,46 +238,46 @@ export interface OrdersRepository {
 }
 
 export interface OperationsRepository {
-  list(filter?: OperationFilter): Promise<OperationTask[]>;
+  list(filter?: OperationFilter, signal?: AbortSignal): Promise<OperationTask[]>;
 }
 
 export interface CustomersRepository {
-  list(search?: string): Promise<CustomerSummary[]>;
-  get(id: string): Promise<CustomerDetail>;
+  list(search?: string, signal?: AbortSignal): Promise<CustomerSummary[]>;
+  get(id: string, signal?: AbortSignal): Promise<CustomerDetail>;
 }
 
 export interface CustomerPackagesRepository {
-  list(): Promise<CustomerPackage[]>;
+  list(signal?: AbortSignal): Promise<CustomerPackage[]>;
 }
 
 export interface RevenueRepository {
-  get(): Promise<Revenue>;
+  get(signal?: AbortSignal): Promise<Revenue>;
 }
 
 export interface NotificationsRepository {
-  list(): Promise<NotificationItem[]>;
+  list(signal?: AbortSignal): Promise<NotificationItem[]>;
   /** Without ids, every notification of the shop is marked read. */
   markRead(ids?: string[]): Promise<void>;
 }
 
 export interface DispatchRepository {
-  incoming(): Promise<IncomingDispatch[]>;
+  incoming(signal?: AbortSignal): Promise<IncomingDispatch[]>;
   accept(dispatchId: string): Promise<void>;
   decline(dispatchId: string, reason: DeclineReasonCode): Promise<void>;
-  stats(): Promise<DispatchStats>;
-  settings(): Promise<DispatchSettings>;
+  stats(signal?: AbortSignal): Promise<DispatchStats>;
+  settings(signal?: AbortSignal): Promise<DispatchSettings>;
   setAutoAccept(on: boolean): Promise<DispatchSettings>;
 }
 
 export interface StaffRepository {
-  list(): Promise<StaffMember[]>;
+  list(signal?: AbortSignal): Promise<StaffMember[]>;
   add(input: StaffMemberInput): Promise<void>;
   remove(id: string): Promise<void>;
 }
 
 export interface RelocationRepository {
   /** The shop's latest request, or null when it has none. */
-  current(): Promise<RelocationRequest | null>;
+  current(signal?: AbortSignal): Promise<RelocationRequest | null>;
   /** The new request; null when the answer holds none. */
   request(reason?: string): Promise<RelocationRequest | null>;
   cancel(): Promise<void>;
@@ -283,18 +286,18 @@ export interface RelocationRepository {
 }
 
 export interface MismatchRepository {
-  list(requestId: string): Promise<MismatchReport[]>;
+  list(requestId: string, signal?: AbortSignal): Promise<MismatchReport[]>;
   report(requestId: string, input: MismatchReportInput): Promise<MismatchReport>;
 }
 
 export interface JobPhotosRepository {
-  list(requestId: string): Promise<JobPhoto[]>;
+  list(requestId: string, signal?: AbortSignal): Promise<JobPhoto[]>;
   /** The image's address; it loads with the bearer token. */
   fileUrl(requestId: string, photoId: string): string;
 }
 
 export interface ClaimsRepository {
-  list(): Promise<Claim[]>;
+  list(signal?: AbortSignal): Promise<Claim[]>;
   /** The image of the photo at `index` (from 0), with the bearer token held now. */
   photoSource(claimId: string, index: number): ImageSource;
   reply(id: string, reply: ClaimReply): Promise<unknown>;
@@ -303,7 +306,7 @@ export interface ClaimsRepository {
 
 export interface PriceBookRepository {
   /** Null when the shop has no price book yet: the server answers without a body. */
-  mine(): Promise<PriceBook | null>;
+  mine(signal?: AbortSignal): Promise<PriceBook | null>;
 }
 
 export interface Repositories {

@@ -5,6 +5,6 @@ import type { CatalogRepository } from '../types';
 
 // The marketplace's public catalogue: read without the access token.
 export const apiCatalog: CatalogRepository = {
-  services: async () => rowsOf(await api<unknown>('/services', { auth: false }), 'id', toCatalogService),
-  packages: async () => rowsOf(await api<unknown>('/package-plans', { auth: false }), 'id', toPackagePlan),
+  services: async (signal) => rowsOf(await api<unknown>('/services', { auth: false, signal }), 'id', toCatalogService),
+  packages: async (signal) => rowsOf(await api<unknown>('/package-plans', { auth: false, signal }), 'id', toPackagePlan),
 };

@@ -15,8 +15,8 @@ function ownUserId(): string {
 }
 
 /** The server's conversation rows that have an id, as sent. */
-async function listRows(): Promise<Record<string, unknown>[]> {
-  return rowsOf(await api<unknown>('/shop/conversations'), 'id', (row) => row);
+async function listRows(signal?: AbortSignal): Promise<Record<string, unknown>[]> {
+  return rowsOf(await api<unknown>('/shop/conversations', { signal }), 'id', (row) => row);
 }
 
 /** The customer request behind a conversation, read afresh from the server's list. */
@@ -36,14 +36,14 @@ function sendMessageBody(message: OutgoingMessage, clientMessageId: string): Sen
 }
 
 export const apiConversations: ConversationsRepository = {
-  async list(filter) {
-    return filterConversations((await listRows()).map(toConversationSummary), filter);
+  async list(filter, signal) {
+    return filterConversations((await listRows(signal)).map(toConversationSummary), filter);
   },
 
-  async get(id) {
+  async get(id, signal) {
     const [rows, answer] = await Promise.all([
-      listRows(),
-      api<unknown>(`${path`/conversations/${id}/messages`}?limit=${THREAD_LIMIT}`),
+      listRows(signal),
+      api<unknown>(`${path`/conversations/${id}/messages`}?limit=${THREAD_LIMIT}`, { signal }),
     ]);
     const row = rows.find((r) => r.id === id);
     if (!row) throw new RepoError('ไม่พบการสนทนา', 'not_found');

@@ -5,18 +5,18 @@ import type { CustomerPackagesRepository, CustomersRepository } from '../types';
 
 export const apiCustomers: CustomersRepository = {
   // Searched by the server.
-  async list(search) {
+  async list(search, signal) {
     const query = search ? `?search=${encodeURIComponent(search)}` : '';
-    return rowsOf(await api<unknown>(`/shop/customers${query}`), 'id', toCustomerSummary);
+    return rowsOf(await api<unknown>(`/shop/customers${query}`, { signal }), 'id', toCustomerSummary);
   },
 
-  async get(id) {
-    return toCustomerDetail(await api<unknown>(path`/shop/customers/${id}`));
+  async get(id, signal) {
+    return toCustomerDetail(await api<unknown>(path`/shop/customers/${id}`, { signal }));
   },
 };
 
 export const apiCustomerPackages: CustomerPackagesRepository = {
-  async list() {
-    return rowsOf(await api<unknown>('/shop/packages'), 'id', toCustomerPackage);
+  async list(signal) {
+    return rowsOf(await api<unknown>('/shop/packages', { signal }), 'id', toCustomerPackage);
   },
 };

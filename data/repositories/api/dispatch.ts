@@ -4,7 +4,7 @@ import { toDispatchSettings, toDispatchStats, toIncomingDispatch } from '../../s
 import type { DispatchRepository } from '../types';
 
 export const apiDispatch: DispatchRepository = {
-  incoming: async () => rowsOf(await api<unknown>('/dispatch/incoming'), 'dispatchId', toIncomingDispatch),
+  incoming: async (signal) => rowsOf(await api<unknown>('/dispatch/incoming', { signal }), 'dispatchId', toIncomingDispatch),
 
   async accept(dispatchId) {
     await apiSend(path`/dispatch/${dispatchId}/accept`, { method: 'POST' });
@@ -14,9 +14,9 @@ export const apiDispatch: DispatchRepository = {
     await apiSend(path`/dispatch/${dispatchId}/decline`, { method: 'POST', body: { reason } });
   },
 
-  stats: async () => toDispatchStats(await api<unknown>('/dispatch/stats')),
+  stats: async (signal) => toDispatchStats(await api<unknown>('/dispatch/stats', { signal })),
 
-  settings: async () => toDispatchSettings(await api<unknown>('/dispatch/settings')),
+  settings: async (signal) => toDispatchSettings(await api<unknown>('/dispatch/settings', { signal })),
 
   setAutoAccept: async (on) =>
     toDispatchSettings(await api<unknown>('/dispatch/settings', { method: 'PATCH', body: { autoAcceptOrders: on } })),

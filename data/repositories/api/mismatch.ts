@@ -4,7 +4,7 @@ import { toMismatchReport } from '../../serverRecordMappers';
 import type { MismatchRepository } from '../types';
 
 export const apiMismatch: MismatchRepository = {
-  list: async (requestId) => rowsOf(await api<unknown>(path`/shop/requests/${requestId}/mismatch`), 'id', toMismatchReport),
+  list: async (requestId, signal) => rowsOf(await api<unknown>(path`/shop/requests/${requestId}/mismatch`, { signal }), 'id', toMismatchReport),
 
   report: async (requestId, input) =>
     toMismatchReport(await api<unknown>(path`/shop/requests/${requestId}/mismatch`, { method: 'POST', body: input })),

@@ -4,8 +4,8 @@ import { members, rowsOf } from '../../readers';
 import type { ApiNotificationPage, NotificationsRepository } from '../types';
 
 export const apiNotifications: NotificationsRepository = {
-  async list() {
-    const page = members<ApiNotificationPage>(await api<unknown>('/me/notifications?audience=SHOP'));
+  async list(signal) {
+    const page = members<ApiNotificationPage>(await api<unknown>('/me/notifications?audience=SHOP', { signal }));
     return rowsOf(page.items, 'id', toNotificationItem);
   },
 

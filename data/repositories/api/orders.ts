@@ -4,13 +4,13 @@ import { rowsOf } from '../../readers';
 import { filterOperations, filterOrders } from '../listFilters';
 import type { OperationsRepository, OrdersRepository } from '../types';
 
-async function readOrder(id: string) {
-  return toOrderDetail(await api<unknown>(path`/shop/orders/${id}`));
+async function readOrder(id: string, signal?: AbortSignal) {
+  return toOrderDetail(await api<unknown>(path`/shop/orders/${id}`, { signal }));
 }
 
 export const apiOrders: OrdersRepository = {
-  async list(filter) {
-    return filterOrders(rowsOf(await api<unknown>('/shop/orders'), 'jobId', toOrderSummary), filter);
+  async list(filter, signal) {
+    return filterOrders(rowsOf(await api<unknown>('/shop/orders', { signal }), 'jobId', toOrderSummary), filter);
   },
 
   get: readOrder,
@@ -34,7 +34,7 @@ export const apiOrders: OrdersRepository = {
 };
 
 export const apiOperations: OperationsRepository = {
-  async list(filter) {
-    return filterOperations(rowsOf(await api<unknown>('/shop/operations'), 'jobId', toOperationTask), filter);
+  async list(filter, signal) {
+    return filterOperations(rowsOf(await api<unknown>('/shop/operations', { signal }), 'jobId', toOperationTask), filter);
   },
 };

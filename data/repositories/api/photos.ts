@@ -5,13 +5,13 @@ import { toClaim, toJobPhoto } from '../../serverRecordMappers';
 import type { ClaimsRepository, JobPhotosRepository } from '../types';
 
 export const apiJobPhotos: JobPhotosRepository = {
-  list: async (requestId) => rowsOf(await api<unknown>(path`/requests/${requestId}/photos`), 'id', toJobPhoto),
+  list: async (requestId, signal) => rowsOf(await api<unknown>(path`/requests/${requestId}/photos`, { signal }), 'id', toJobPhoto),
 
   fileUrl: (requestId, photoId) => API_BASE_URL + path`/requests/${requestId}/photos/${photoId}/file`,
 };
 
 export const apiClaims: ClaimsRepository = {
-  list: async () => rowsOf(await api<unknown>('/shop/claims'), 'id', toClaim),
+  list: async (signal) => rowsOf(await api<unknown>('/shop/claims', { signal }), 'id', toClaim),
 
   // The header is the token held now; a renewed token reaches only sources built later.
   photoSource: (claimId, index) => ({

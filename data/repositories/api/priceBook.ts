@@ -3,5 +3,5 @@ import { toPriceBook } from '../../serverRecordMappers';
 import type { PriceBookRepository } from '../types';
 
 export const apiPriceBook: PriceBookRepository = {
-  mine: async () => toPriceBook(await api<unknown>('/shop/price-book')),
+  mine: async (signal) => toPriceBook(await api<unknown>('/shop/price-book', { signal })),
 };

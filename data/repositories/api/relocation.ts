@@ -4,7 +4,7 @@ import type { RelocationRepository } from '../types';
 
 export const apiRelocation: RelocationRepository = {
   // 204 or an empty body: the shop has no request.
-  current: async () => toRelocationRequest(await api<unknown>('/shop/relocation')),
+  current: async (signal) => toRelocationRequest(await api<unknown>('/shop/relocation', { signal })),
 
   request: async (reason) => toRelocationRequest(await api<unknown>('/shop/relocation', { method: 'POST', body: { reason } })),
 

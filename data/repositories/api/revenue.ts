@@ -3,7 +3,7 @@ import { toRevenue } from '../../mappers';
 import type { RevenueRepository } from '../types';
 
 export const apiRevenue: RevenueRepository = {
-  async get() {
-    return toRevenue(await api<unknown>('/shop/revenue'));
+  async get(signal) {
+    return toRevenue(await api<unknown>('/shop/revenue', { signal }));
   },
 };

@@ -4,7 +4,7 @@ import { toStaffMember } from '../../serverRecordMappers';
 import type { StaffRepository } from '../types';
 
 export const apiStaff: StaffRepository = {
-  list: async () => rowsOf(await api<unknown>('/shop/staff'), 'id', toStaffMember),
+  list: async (signal) => rowsOf(await api<unknown>('/shop/staff', { signal }), 'id', toStaffMember),
 
   async add(input) {
     await apiSend('/shop/staff', { method: 'POST', body: input });
