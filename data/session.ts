@@ -112,6 +112,8 @@ export const useAuthStore = create<AuthState>((set) => ({
 }));
 
 export const useSession = (): Session | null => useAuthStore((s) => s.session);
+/** The signed-in user's id as it stands now; "" without a session. */
+export const signedInUserId = (): string => useAuthStore.getState().session?.user.id ?? '';
 export const useAuthHydrated = (): boolean => useAuthStore((s) => s.hydrated);
 export const useIsAuthenticated = (): boolean => useAuthStore((s) => s.session !== null);
 /** A session opens the shop only with at least one capability. */

@@ -5,7 +5,7 @@ import { queryKeys } from '../keys';
 import type { ConversationThread, Quote } from '../records';
 import { repositories } from '../repositories';
 import { useScenarioId } from '../scenarios';
-import { useAuthStore } from '../session';
+import { signedInUserId } from '../session';
 
 // A bill carries no key of the app's, so when the answer to a bill request is lost (it went
 // out and no readable answer came back) the app cannot tell from the request whether the
@@ -28,7 +28,6 @@ interface SendInDoubt {
 
 const sendsInDoubt = new Map<string, SendInDoubt>();
 
-const ownUserId = () => useAuthStore.getState().session?.user.id ?? '';
 const doubtKey = (senderId: string, conversationId: string) => `${senderId}\n${conversationId}`;
 
 /**
@@ -63,7 +62,7 @@ function showsBill({ messages }: ConversationThread, { senderId, before }: SendI
  * the thread cannot be read the call fails and the doubt stays.
  */
 async function settleDoubt(conversationId: string, thread: () => Promise<ConversationThread>): Promise<boolean> {
-  const key = doubtKey(ownUserId(), conversationId);
+  const key = doubtKey(signedInUserId(), conversationId);
   const doubt = sendsInDoubt.get(key);
   if (!doubt) return false;
   const made = showsBill(await thread(), doubt);
@@ -84,7 +83,7 @@ export function useSendQuote(conversationId: string) {
     mutationFn: async (draftId: string): Promise<Quote | null> => {
       const thread = () => readThread(queryClient, scenario, conversationId);
       if (await settleDoubt(conversationId, thread)) return null;
-      const senderId = ownUserId();
+      const senderId = signedInUserId();
       const before = threadBefore(await thread());
       try {
         return await repositories.quotes.send(draftId);
@@ -125,7 +124,7 @@ export function useQuoteInDoubt(conversationId: string): QuoteInDoubt {
     mutationFn: () => settleDoubt(conversationId, () => readThread(queryClient, scenario, conversationId)),
   });
   return {
-    isInDoubt: () => sendsInDoubt.has(doubtKey(ownUserId(), conversationId)),
+    isInDoubt: () => sendsInDoubt.has(doubtKey(signedInUserId(), conversationId)),
     settle: settle.mutateAsync,
     settling: settle.isPending,
   };

@@ -3,16 +3,11 @@ import { RepoError } from '../../errors';
 import { api, apiSend, path, uploadFile } from '../../http';
 import { toConversationSummary, toMessage, toUploadedFile } from '../../mappers';
 import { filledText, members, rowsOf, time } from '../../readers';
-import { useAuthStore } from '../../session';
+import { signedInUserId } from '../../session';
 import { filterConversations } from '../listFilters';
 import type { ApiMessagePage, ConversationsRepository, OutgoingMessage, SendMessageBody } from '../types';
 
 const THREAD_LIMIT = 100;
-
-/** The signed-in user's id when an answer arrives; "" without a session. */
-function ownUserId(): string {
-  return useAuthStore.getState().session?.user.id ?? '';
-}
 
 /** The server's conversation rows that have an id, as sent. */
 async function listRows(signal?: AbortSignal): Promise<Record<string, unknown>[]> {
@@ -48,7 +43,7 @@ export const apiConversations: ConversationsRepository = {
     const row = rows.find((r) => r.id === id);
     if (!row) throw new RepoError('ไม่พบการสนทนา', 'not_found');
     const page = members<ApiMessagePage>(answer);
-    const userId = ownUserId();
+    const userId = signedInUserId();
     return {
       conversation: { ...toConversationSummary(row), customerLastReadAt: time(page.customerLastReadAt) ?? null },
       messages: rowsOf(page.items, 'id', (m) => toMessage(m, userId)),
@@ -71,7 +66,7 @@ export const apiConversations: ConversationsRepository = {
     // A message sent again brings the id of its first attempt; anything else is a new message.
     const body = sendMessageBody(message, message.clientMessageId ?? nextClientMessageId());
     const sent = await api<unknown>(path`/conversations/${id}/messages`, { method: 'POST', body });
-    return toMessage(sent, ownUserId());
+    return toMessage(sent, signedInUserId());
   },
 
   async uploadAttachment(file) {
